@@ -1,0 +1,2 @@
+// Native modules have no native side under Jest: use their own test doubles.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,68 @@
+// Serves a static export (dist/ by default) on 127.0.0.1. Used by `npm run web`,
+// the browser tests and the benchmark.
+// Usage: node scripts/serve-dist.mjs [folder] [port]
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+function fileFor(root, urlPath) {
+  const relative = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
+  const file = resolve(root, relative);
+  // Never serve anything outside the export folder.
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    const stats = statSync(file);
+    if (stats.isFile()) return file;
+    if (stats.isDirectory()) return fileFor(root, join(relative, 'index.html'));
+  } catch {
+    // Not there: the single-page app's own index answers every other path.
+  }
+  return join(root, 'index.html');
+}
+
+/** Starts the server; resolves to its base URL and a `close` function. */
+export function serveDist(folder = 'dist', port = 0) {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    let file;
+    try {
+      file = fileFor(root, request.url ?? '/');
+    } catch {
+      file = null;
+    }
+    if (!file) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolveStart) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address();
+      resolveStart({
+        url: `http://127.0.0.1:${actual}/`,
+        close: () => new Promise((done) => server.close(done)),
+      });
+    });
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [folder = 'dist', port = '8081'] = process.argv.slice(2);
+  const { url } = await serveDist(folder, Number(port));
+  console.log(`Velmora is being served at ${url} (Ctrl+C stops it)`);
+}

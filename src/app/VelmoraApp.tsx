@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+
+import { CourseScreen } from '../screens/CourseScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { LessonScreen } from '../screens/LessonScreen';
+import { topBarStyle } from '../screens/topBarStyle';
+import { AppIcon } from './icons/AppIcon';
+import type { RootStackParamList } from './navigation';
+import { appTheme } from './theme';
+
+const APP_TITLE = 'Velmora';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Paper draws every icon it needs through the app's own icon font.
+const paperSettings = { icon: AppIcon };
+
+// The browser tab keeps the app's name on every page.
+const documentTitle = { formatter: () => APP_TITLE };
+
+const homeOptions = { title: APP_TITLE };
+
+const lessonOptions = ({ route }: { route: { params: RootStackParamList['Lesson'] } }) => ({
+  title: `Lesson ${route.params.lessonNumber}`,
+});
+
+const courseOptions = ({ route }: { route: { params: RootStackParamList['Course'] } }) => ({
+  title: route.params.courseTitle,
+});
+
+/**
+ * The root of the app: one light theme for Paper and the navigator, a left-to-right
+ * layout whatever the device's language, and one stack whose bottom page is home.
+ */
+export function VelmoraApp() {
+  return (
+    <PaperProvider theme={appTheme} settings={paperSettings}>
+      <NavigationContainer theme={appTheme} direction="ltr" documentTitle={documentTitle}>
+        <Stack.Navigator screenOptions={topBarStyle}>
+          <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
+          <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
+          <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}

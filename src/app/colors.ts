@@ -1,0 +1,14 @@
+import { schemeColors } from './schemeColors';
+
+// The named colours the screens set themselves. Shades are Material's standard
+// palette colours of those names, chosen so text on white or on the badge fill
+// reads at WCAG AA (4.5:1) or better.
+
+/** Material blue 500: the top bar, the header card and the verified badge. */
+export const TOP_BAR_BLUE = '#2196F3';
+export const WHITE = '#FFFFFF';
+export const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+/** Material grey 600: 4.6:1 on white, where grey 500 gives only 2.7:1. */
+export const GREY = '#757575';
+/** Fill of the lesson number badge: the scheme's primary, 6.6:1 behind white digits. */
+export const BADGE_FILL = schemeColors.primary;

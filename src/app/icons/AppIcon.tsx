@@ -1,0 +1,46 @@
+import { StyleSheet, Text } from 'react-native';
+
+import './installIconFont';
+import { ICON_FONT_FAMILY } from './iconFontFamily';
+import { ICON_GLYPHS, type IconName } from './iconGlyphs';
+
+type AppIconProps = {
+  name: string;
+  color?: string;
+  size: number;
+  testID?: string;
+};
+
+const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
+
+/**
+ * Draws one glyph of the app's own icon font. Paper's components reach it through
+ * the provider's `settings.icon`, so every icon in the app is drawn here. Icons are
+ * decorative: hidden from screen readers, and sized in fixed pixels rather than
+ * with the system font scale.
+ */
+export function AppIcon({ name, color, size, testID }: AppIconProps) {
+  if (!isIconName(name)) return null;
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.glyph, { color, fontSize: size, lineHeight: size, width: size }]}
+    >
+      {ICON_GLYPHS[name]}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: ICON_FONT_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    textAlign: 'center',
+  },
+});

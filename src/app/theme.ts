@@ -1,0 +1,24 @@
+// Velmora's one theme: Material 3 light, seeded by Material blue 500, shared by
+// Paper and React Navigation. There is deliberately no dark variant.
+import { DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
+import { adaptNavigationTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { schemeColors } from './schemeColors';
+
+const paperTheme: MD3Theme = { ...MD3LightTheme, colors: schemeColors };
+
+// Paper's one-theme overload types its result without `fonts`, though it adapts
+// them too (to Paper's typefaces); the result has React Navigation's shape.
+const navigationLight = adaptNavigationTheme({
+  reactNavigationLight: NavigationLightTheme,
+  materialLight: paperTheme,
+}).LightTheme as typeof NavigationLightTheme;
+
+export const appTheme = {
+  ...paperTheme,
+  ...navigationLight,
+  colors: { ...paperTheme.colors, ...navigationLight.colors },
+  fonts: { ...paperTheme.fonts, ...navigationLight.fonts },
+};
+
+export type AppTheme = typeof appTheme;

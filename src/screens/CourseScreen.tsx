@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Avatar, Card, List } from 'react-native-paper';
+
+import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { BADGE_FILL, WHITE } from '../app/colors';
+import type { RootStackScreenProps } from '../app/navigation';
+import { lessonTitles } from '../content/catalog';
+
+const LIST_PADDING = 16;
+/** Material 3's size for a list row's leading avatar. */
+const BADGE_SIZE = 40;
+/** Past this system font scale the badge's digit would outgrow its circle. */
+const BADGE_MAX_FONT_SCALE = 1.5;
+
+export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course'>) {
+  const { courseTitle } = route.params;
+  const padding = useBodyPadding(LIST_PADDING);
+
+  const openLesson = (lessonNumber: number, lessonTitle: string) => {
+    // Drops a second tap that lands before the lesson page has taken focus.
+    if (!navigation.isFocused()) return;
+    navigation.push('Lesson', { courseTitle, lessonNumber, lessonTitle });
+  };
+
+  const _lessonCard = (lessonNumber: number, lessonTitle: string) => {
+    const label = `Lesson ${lessonNumber}: ${lessonTitle}`;
+    return (
+      <Card key={lessonNumber} style={cardStyles.card}>
+        <List.Item
+          title={label}
+          titleNumberOfLines={UNLIMITED_LINES}
+          left={({ style }) => (
+            <Avatar.Text
+              size={BADGE_SIZE}
+              label={String(lessonNumber)}
+              color={WHITE}
+              style={[style, styles.badge]}
+              maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          )}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => openLesson(lessonNumber, lessonTitle)}
+        />
+      </Card>
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={padding}>
+      {lessonTitles.map((lessonTitle, position) => _lessonCard(position + 1, lessonTitle))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: BADGE_FILL },
+});

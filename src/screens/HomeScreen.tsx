@@ -1,0 +1,121 @@
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Icon, List, Text } from 'react-native-paper';
+
+import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
+import type { RootStackScreenProps } from '../app/navigation';
+import { type Course, courses } from '../content/catalog';
+
+const LIST_PADDING = 16;
+const HEADER_PADDING = 20;
+const LOGO_SIZE = 48;
+const HEADLINE_SIZE = 22;
+const HEADING_SIZE = 20;
+const COURSE_ICON_SIZE = 32;
+const VERIFIED_SIZE = 16;
+
+export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
+  const padding = useBodyPadding(LIST_PADDING);
+
+  const openCourse = (course: Course) => {
+    // A second tap that lands before the course page has taken focus is dropped,
+    // so a quick double tap opens one page, not two.
+    if (!navigation.isFocused()) return;
+    navigation.push('Course', { courseTitle: course.title });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={padding}>
+      {HEADER_CARD}
+      {GAP_AFTER_HEADER}
+      {COURSES_HEADING}
+      {GAP_AFTER_HEADING}
+      {courses.map((course) => (
+        <Card key={course.id} style={cardStyles.card}>
+          <List.Item
+            title={course.title}
+            description={course.desc}
+            titleStyle={styles.courseTitle}
+            titleNumberOfLines={UNLIMITED_LINES}
+            descriptionNumberOfLines={UNLIMITED_LINES}
+            left={({ style }) => (
+              <Text style={[style, styles.courseIcon]} {...hiddenFromScreenReaders}>
+                {course.icon}
+              </Text>
+            )}
+            right={renderArrow}
+            accessibilityRole="button"
+            accessibilityLabel={`${course.title}, ${course.desc}`}
+            onPress={() => openCourse(course)}
+          />
+        </Card>
+      ))}
+      {GAP_BEFORE_CREDIT}
+      {CREDIT_LINE}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerCard: { backgroundColor: TOP_BAR_BLUE },
+  headerContent: { padding: HEADER_PADDING, alignItems: 'center' },
+  logo: { fontSize: LOGO_SIZE },
+  headline: { fontSize: HEADLINE_SIZE, fontWeight: '700', color: WHITE, textAlign: 'center' },
+  tagline: { color: WHITE_70, textAlign: 'center' },
+  heading: { fontSize: HEADING_SIZE, fontWeight: '700' },
+  courseIcon: { fontSize: COURSE_ICON_SIZE },
+  courseTitle: { fontWeight: '700' },
+  credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  creditText: { color: GREY, flexShrink: 1, textAlign: 'center' },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});
+
+// The page's fixed blocks, built once and shared by every render.
+// Decorative letters: the row's or card's own texts say what they stand for.
+const hiddenFromScreenReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+const HEADER_CARD = (
+  <Card style={[cardStyles.card, styles.headerCard]}>
+    <View style={styles.headerContent}>
+      <Text style={styles.logo} {...hiddenFromScreenReaders}>
+        E
+      </Text>
+      <View style={styles.gap8} />
+      <Text style={styles.headline} accessibilityRole="header">
+        Online Earning Seekho!
+      </Text>
+      <View style={styles.gap4} />
+      <Text style={styles.tagline}>Facebook, YouTube, TikTok aur Pinterest se kamana seekho</Text>
+    </View>
+  </Card>
+);
+
+const GAP_AFTER_HEADER = <View style={styles.gap16} />;
+
+const COURSES_HEADING = (
+  <Text style={styles.heading} accessibilityRole="header">
+    Courses
+  </Text>
+);
+
+const GAP_AFTER_HEADING = <View style={styles.gap8} />;
+const GAP_BEFORE_CREDIT = <View style={styles.gap24} />;
+
+const CREDIT_LINE = (
+  <View style={styles.credit}>
+    <Text style={styles.creditText}>Developed by Team Velmora </Text>
+    <Icon source="verified" size={VERIFIED_SIZE} color={TOP_BAR_BLUE} />
+  </View>
+);
+
+const renderArrow: ComponentProps<typeof List.Item>['right'] = (props) => (
+  <List.Icon {...props} icon="arrow-forward" />
+);

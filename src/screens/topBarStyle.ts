@@ -1,0 +1,12 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { TOP_BAR_BLUE, WHITE } from '../app/colors';
+
+// Every page's top bar: blue with a white title and back arrow, and light status
+// bar icons so they stay legible on the blue that runs beneath them. Everything
+// else is the navigator's default.
+export const topBarStyle: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: TOP_BAR_BLUE },
+  headerTintColor: WHITE,
+  statusBarStyle: 'light',
+};
