@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  Appearance,
+  I18nManager,
+  PixelRatio,
+  processColor,
+  StyleSheet,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import {
+  hostViews,
+  pages,
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  topBars,
+  topBarTitles,
+} from './testing';
+import { appTheme } from './theme';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
+
+const FACEBOOK_ROW = 'Facebook Earning, Facebook se paise kamana seekho';
+const YOUTUBE_ROW = 'YouTube Earning, YouTube se paise kamana seekho';
+const FIRST_LESSON = 'Lesson 1: Introduction';
+const SECOND_LESSON = 'Lesson 2: Account Setup';
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+function homeColours() {
+  const [home] = pages();
+  const [header] = topBars();
+  let card = screen.getByText('Facebook Earning').parent;
+  while (card && card.props.testID !== 'card-container') card = card.parent;
+  return colours({
+    page: styleOf(hostViews('RNSScreenContentWrapper', home)[0]).backgroundColor,
+    card: styleOf(card!).backgroundColor,
+    heading: styleOf(screen.getByText('Courses')).color,
+    courseTitle: styleOf(screen.getByText('Facebook Earning')).color,
+    topBar: [header.props.backgroundColor, header.props.titleColor],
+  });
+}
+
+// Paper writes some colours as rgba(), the theme as hex: compare what the screen gets.
+const colours = (named: Record<string, string | string[]>) =>
+  Object.fromEntries(
+    Object.entries(named).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? value.map((item) => processColor(item)) : processColor(value),
+    ]),
+  );
+
+beforeEach(() => {
+  jest
+    .mocked(useWindowDimensions)
+    .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('with the phone in dark mode', () => {
+  it('looks exactly as in light mode', async () => {
+    await renderApp();
+    const light = homeColours();
+    expect(light).toEqual(
+      colours({
+        page: appTheme.colors.background,
+        card: appTheme.colors.elevation.level1,
+        heading: appTheme.colors.onSurface,
+        courseTitle: appTheme.colors.onSurface,
+        topBar: ['#2196F3', '#FFFFFF'],
+      }),
+    );
+    screen.unmount();
+
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    await renderApp();
+    expect(homeColours()).toEqual(light);
+  });
+});
+
+describe('with the phone set to a right-to-left language', () => {
+  it('keeps every page left-to-right with its English texts', async () => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ur_PK' });
+    await renderApp();
+    press(FACEBOOK_ROW);
+    press(FIRST_LESSON);
+
+    expect(topBars().map((header) => header.props.direction)).toEqual(['ltr', 'ltr', 'ltr']);
+    expect(topBarTitles()).toEqual(['Velmora', 'Facebook Earning', 'Lesson 1']);
+  });
+});
+
+describe('with the system font at twice its size', () => {
+  beforeEach(() => {
+    jest
+      .mocked(useWindowDimensions)
+      .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 2 });
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+  });
+
+  // Texts wrap rather than being cut, and nothing around them has a fixed height,
+  // except the lesson badge, whose digit is capped to fit its circle.
+  function expectNothingClipped() {
+    const page = pages().at(-1)!;
+    for (const text of hostViews('Text', page)) {
+      const { fontSize = 14 } = styleOf(text);
+      const scaled = fontSize * Math.min(2, text.props.maxFontSizeMultiplier ?? 2);
+      const fixedHeights: number[] = [];
+      for (let box = text.parent; box && box !== page; box = box.parent) {
+        const { height } = styleOf(box);
+        if (typeof height === 'number') fixedHeights.push(height);
+      }
+      if (fixedHeights.length === 0) expect(text.props.numberOfLines ?? 0).toBe(0);
+      fixedHeights.forEach((height) => expect(scaled).toBeLessThanOrEqual(height * 0.8));
+    }
+  }
+
+  it('lets every text on every page wrap and grow', async () => {
+    await renderApp();
+    expectNothingClipped();
+    press(YOUTUBE_ROW);
+    expectNothingClipped();
+    press(FIRST_LESSON);
+    expectNothingClipped();
+    // The lesson body can scroll, so its last line stays within reach.
+    expect(hostViews('RCTScrollView', pages().at(-1))).toHaveLength(1);
+  });
+});
+
+describe('taps that land before the next page has opened', () => {
+  beforeEach(renderApp);
+
+  // Two taps in the same frame: neither sees the page the other opens.
+  const tapTogether = (first: string, second: string) =>
+    act(() => {
+      const rows = [first, second].map((name) => screen.getByRole('button', { name }));
+      rows.forEach((row) => row.props.onClick());
+    });
+
+  it.each([
+    ['a double tap on a course', FACEBOOK_ROW, FACEBOOK_ROW, 'Facebook Earning'],
+    ['a tap on one course, then another', FACEBOOK_ROW, YOUTUBE_ROW, 'Facebook Earning'],
+  ])('%s opens only the first page', (_case, first, second, opened) => {
+    tapTogether(first, second);
+    expect(topBarTitles()).toEqual(['Velmora', opened]);
+    pressSystemBack();
+
+    press(second);
+    expect(topBarTitles()).toEqual(['Velmora', second.split(',')[0]]);
+  });
+
+  it.each([
+    ['a double tap on a lesson', FIRST_LESSON, FIRST_LESSON],
+    ['a tap on one lesson, then another', FIRST_LESSON, SECOND_LESSON],
+  ])('%s opens only the first lesson', (_case, first, second) => {
+    press(FACEBOOK_ROW);
+    tapTogether(first, second);
+    expect(topBarTitles()).toEqual(['Velmora', 'Facebook Earning', 'Lesson 1']);
+    expect(pageTexts()[0]).toBe('Introduction');
+  });
+});

@@ -1,0 +1,49 @@
+// Helpers for tests that drive the whole app as a user would.
+import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { VelmoraApp } from './VelmoraApp';
+
+export async function renderApp() {
+  render(<VelmoraApp />);
+  await screen.findByText('Courses');
+}
+
+/** The native views of one kind below `root`, in tree order. */
+export const hostViews = (name: string, root: ReactTestInstance = screen.UNSAFE_root) =>
+  root.findAll((node) => (node.type as unknown) === name);
+
+/** The stacked pages, bottom page first, and their top bars. */
+export const pages = () => hostViews('RNSScreen');
+export const topBars = () => hostViews('RNSScreenStackHeaderConfig');
+
+export const topBarTitles = (): string[] => topBars().map((bar) => bar.props.title);
+
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+function isHidden(node: ReactTestInstance | null): boolean {
+  for (let at = node; at; at = at.parent) {
+    if (at.props['aria-hidden'] || at.props.accessibilityElementsHidden) return true;
+  }
+  return false;
+}
+
+/** The texts of the top page, in reading order, outermost Text elements only. */
+export function pageTexts({ includeHidden = false } = {}): string[] {
+  const top = pages().at(-1);
+  if (!top) return [];
+  return hostViews('Text', top)
+    .filter((node) => (node.parent?.type as unknown) !== 'Text')
+    .filter((node) => includeHidden || !isHidden(node))
+    .map(textOf);
+}
+
+/** Android's back button or back gesture. */
+export function pressSystemBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}

@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import { courses } from '../content/catalog';
+
+const courseRowName = (title: string, desc: string) => `${title}, ${desc}`;
+
+describe('home page', () => {
+  beforeEach(renderApp);
+
+  it('is the only page, titled Velmora', () => {
+    expect(topBarTitles()).toEqual(['Velmora']);
+  });
+
+  it('shows the header card, the heading, the four courses in order and the credit line', () => {
+    expect(
+      pageTexts({ includeHidden: true }).filter((text) => !/^[\ue000-\uf8ff]$/.test(text)),
+    ).toEqual([
+      'E',
+      'Online Earning Seekho!',
+      'Facebook, YouTube, TikTok aur Pinterest se kamana seekho',
+      'Courses',
+      ...courses.flatMap((course) => [course.icon, course.title, course.desc]),
+      'Developed by Team Velmora ',
+    ]);
+  });
+
+  it('offers screen readers one button per course, named by its visible texts', () => {
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
+      courses.map((course) => courseRowName(course.title, course.desc)),
+    );
+    // The decorative logo and course letters are not stops of their own.
+    expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
+  });
+
+  it.each(courses.map((course, index) => [index + 1, course.title, course.desc]))(
+    'row %i opens one page for "%s", and back returns home',
+    (_row, title, desc) => {
+      fireEvent.press(screen.getByRole('button', { name: courseRowName(title, desc) }));
+      expect(topBarTitles()).toEqual(['Velmora', title]);
+
+      pressSystemBack();
+      expect(topBarTitles()).toEqual(['Velmora']);
+      expect(screen.getByText('Courses')).toBeOnTheScreen();
+    },
+  );
+});
