@@ -1,0 +1,99 @@
+// Shared set-up for the browser tests: the production web export served on
+// 127.0.0.1 and driven in headless Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveDist } from '../scripts/serve-dist.mjs';
+
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Chromium from CHROMIUM_PATH, or the first one on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Not this one.
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Starts the server and the browser for one test file. `open(viewport)` loads the
+ * home page in a fresh page and collects what the page logs as errors.
+ */
+export function useBrowser() {
+  const session = {};
+  before(async () => {
+    if (!existsSync(DIST)) throw new Error('No web export in dist/: run npm run export:web');
+    session.server = await serveDist(DIST);
+    session.browser = await chromium.launch({ executablePath: findChromium() });
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.server?.close();
+  });
+
+  session.open = async (viewport = PHONE) => {
+    const context = await session.browser.newContext({ viewport, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    page.errors = [];
+    page.on('pageerror', (error) => page.errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') page.errors.push(message.text());
+    });
+    await page.goto(session.server.url);
+    await page.getByRole('heading', { name: 'Courses' }).waitFor();
+    return page;
+  };
+  return session;
+}
+
+export const PHONE = { width: 360, height: 640 };
+
+export const courseRow = (course) => ({ name: `${course.title}, ${course.desc}` });
+
+/** The top bar title of the page on top. */
+export const topBarTitle = (page) =>
+  page.locator('h1[aria-level="1"]').filter({ visible: true }).last();
+
+export const backArrow = (page) =>
+  page.getByRole('link', { name: /back/ }).filter({ visible: true });
+
+/** Computed styles of the visible element whose own text is exactly `text`. */
+export function stylesOf(page, text) {
+  return page.evaluate((wanted) => {
+    const match = [...document.querySelectorAll('[dir="auto"]')].find(
+      (element) => element.checkVisibility() && element.textContent === wanted,
+    );
+    if (!match) throw new Error(`No visible text ${JSON.stringify(wanted)}`);
+    const style = getComputedStyle(match);
+    return {
+      fontSize: style.fontSize,
+      fontWeight: style.fontWeight,
+      lineHeight: style.lineHeight,
+      color: style.color,
+      textAlign: style.textAlign,
+      whiteSpace: style.whiteSpace,
+      height: match.getBoundingClientRect().height,
+    };
+  }, text);
+}
+
+/** The texts of the visible page, in reading order, screen-reader-hidden ones included. */
+export function visibleTexts(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[dir="auto"]')]
+      .filter(
+        (element) =>
+          element.checkVisibility() && !element.closest('[role="heading"][aria-level="1"]'),
+      )
+      .map((element) => element.textContent),
+  );
+}
