@@ -16,6 +16,7 @@ import {
   pageTexts,
   pressSystemBack,
   renderApp,
+  textOf,
   topBars,
   topBarTitles,
 } from './testing';
@@ -23,8 +24,15 @@ import { appTheme } from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 
+const PHONE_WIDTH = 360;
+// The back arrow's 56 px and the bar's 16 px end padding.
+const TOP_BAR_INSETS = 72;
+// Roboto Medium's average advance, as a share of the font size, with room to spare.
+const AVERAGE_GLYPH_WIDTH = 0.6;
+
 const FACEBOOK_ROW = 'Facebook Earning, Facebook se paise kamana seekho';
 const YOUTUBE_ROW = 'YouTube Earning, YouTube se paise kamana seekho';
+const PINTEREST_ROW = 'Pinterest Earning, Pinterest se paise kamana seekho';
 const FIRST_LESSON = 'Lesson 1: Introduction';
 const SECOND_LESSON = 'Lesson 2: Account Setup';
 
@@ -106,19 +114,27 @@ describe('with the system font at twice its size', () => {
   beforeEach(() => {
     jest
       .mocked(useWindowDimensions)
-      .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 2 });
+      .mockReturnValue({ width: PHONE_WIDTH, height: 640, scale: 2, fontScale: 2 });
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
   });
 
-  // Texts wrap rather than being cut, and nothing around them has a fixed height,
-  // except the lesson badge, whose digit is capped to fit its circle.
+  // Body texts wrap rather than being cut, and nothing around them has a fixed
+  // height, except the lesson badge, whose digit is capped to fit its circle.
+  // The top bar title stays on one line, capped to fit beside the back arrow.
   function expectNothingClipped() {
     const page = pages().at(-1)!;
-    for (const text of hostViews('Text', page)) {
+    const [title] = hostViews('Text', topBars().at(-1));
+    const { fontSize: titleSize } = styleOf(title);
+    const titleScale = Math.min(2, title.props.maxFontSizeMultiplier ?? 2);
+    const titleWidth = textOf(title).length * AVERAGE_GLYPH_WIDTH * titleSize * titleScale;
+    expect(titleWidth).toBeLessThanOrEqual(PHONE_WIDTH - TOP_BAR_INSETS);
+
+    const [body] = hostViews('RNSScreenContentWrapper', page);
+    for (const text of hostViews('Text', body)) {
       const { fontSize = 14 } = styleOf(text);
       const scaled = fontSize * Math.min(2, text.props.maxFontSizeMultiplier ?? 2);
       const fixedHeights: number[] = [];
-      for (let box = text.parent; box && box !== page; box = box.parent) {
+      for (let box = text.parent; box && box !== body; box = box.parent) {
         const { height } = styleOf(box);
         if (typeof height === 'number') fixedHeights.push(height);
       }
@@ -130,7 +146,7 @@ describe('with the system font at twice its size', () => {
   it('lets every text on every page wrap and grow', async () => {
     await renderApp();
     expectNothingClipped();
-    press(YOUTUBE_ROW);
+    press(PINTEREST_ROW); // the longest top bar title
     expectNothingClipped();
     press(FIRST_LESSON);
     expectNothingClipped();

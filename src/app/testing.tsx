@@ -18,9 +18,11 @@ export const hostViews = (name: string, root: ReactTestInstance = screen.UNSAFE_
 export const pages = () => hostViews('RNSScreen');
 export const topBars = () => hostViews('RNSScreenStackHeaderConfig');
 
-export const topBarTitles = (): string[] => topBars().map((bar) => bar.props.title);
+/** What each stacked page's top bar shows as its title, bottom page first. */
+export const topBarTitles = (): string[] =>
+  topBars().map((bar) => hostViews('Text', bar).map(textOf).join(''));
 
-function textOf(node: ReactTestInstance): string {
+export function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
@@ -31,11 +33,12 @@ function isHidden(node: ReactTestInstance | null): boolean {
   return false;
 }
 
-/** The texts of the top page, in reading order, outermost Text elements only. */
+/** The texts of the top page's body, in reading order, outermost Text elements only. */
 export function pageTexts({ includeHidden = false } = {}): string[] {
   const top = pages().at(-1);
   if (!top) return [];
-  return hostViews('Text', top)
+  const [body] = hostViews('RNSScreenContentWrapper', top);
+  return hostViews('Text', body)
     .filter((node) => (node.parent?.type as unknown) !== 'Text')
     .filter((node) => includeHidden || !isHidden(node))
     .map(textOf);

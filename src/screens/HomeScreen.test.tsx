@@ -8,8 +8,9 @@ const courseRowName = (title: string, desc: string) => `${title}, ${desc}`;
 describe('home page', () => {
   beforeEach(renderApp);
 
-  it('is the only page, titled Velmora', () => {
+  it('is the only page, titled Velmora, announced as a heading', () => {
     expect(topBarTitles()).toEqual(['Velmora']);
+    expect(screen.getByRole('heading', { name: 'Velmora' })).toBeOnTheScreen();
   });
 
   it('shows the header card, the heading, the four courses in order and the credit line', () => {
