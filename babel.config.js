@@ -1,11 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isDev = api.caller((caller) => Boolean(caller?.isDev));
   return {
     presets: ['babel-preset-expo'],
-    env: {
-      // Rewrites `import { Card } from 'react-native-paper'` to the one module it
-      // names, so release builds carry only the components the app uses.
-      production: { plugins: ['react-native-paper/babel'] },
-    },
+    // In release builds, rewrite `import { Card } from 'react-native-paper'` to the
+    // one module it names, so the app carries only the components it uses.
+    plugins: isDev ? [] : ['react-native-paper/babel'],
   };
 };

@@ -1,7 +1,11 @@
 // Velmora's one theme: Material 3 light, seeded by Material blue 500, shared by
 // Paper and React Navigation. There is deliberately no dark variant.
 import { DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
-import { adaptNavigationTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import {
+  adaptNavigationTheme,
+  DefaultTheme as MD3LightTheme,
+  type MD3Theme,
+} from 'react-native-paper';
 
 import { schemeColors } from './schemeColors';
 
