@@ -34,3 +34,8 @@ config.transformer.minifierConfig = {
 };
 
 module.exports = config;
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
