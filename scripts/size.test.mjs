@@ -36,7 +36,10 @@ describe('download size', () => {
     );
     // "ab-testing" is the first name in the full Material icon sets' glyph maps.
     for (const bundle of shipped.filter((path) => /\.(js|hbc)$/.test(path))) {
-      assert.ok(!readFileSync(bundle).includes('ab-testing'), `${bundle} carries an icon glyph map`);
+      assert.ok(
+        !readFileSync(bundle).includes('ab-testing'),
+        `${bundle} carries an icon glyph map`,
+      );
     }
   });
 });
