@@ -103,7 +103,11 @@ describe('home page in the browser', () => {
     const badge = icons.pop();
     assert.deepEqual(badge.slice(0, 3), ['VelmoraIcons', '16px', BLUE]);
     icons.forEach(([family, size]) => assert.deepEqual([family, size], ['VelmoraIcons', '24px']));
-    assert.ok(await page.evaluate(() => document.fonts.check('24px VelmoraIcons', '\ue5c8')));
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await page.evaluate(() =>
+      [...document.fonts].map((face) => [face.family, face.status]),
+    );
+    assert.deepEqual(faces, [['VelmoraIcons', 'loaded']]);
   });
 
   it('centres every line of the header subtitle when it wraps on a narrow phone', async () => {

@@ -1,8 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import './installIconFont';
 import { ICON_FONT_FAMILY } from './iconFontFamily';
 import { ICON_GLYPHS, type IconName } from './iconGlyphs';
+import { installIconFont } from './installIconFont';
+
+// Called, not merely imported: the release build drops modules imported only for
+// their side effects.
+installIconFont();
 
 type AppIconProps = {
   name: string;
