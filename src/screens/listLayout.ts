@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Paper's cards have no outer margin; Velmora's cards all share this small one.
-export const CARD_MARGIN = 4;
+const CARD_MARGIN = 4;
 
 // Paper's List.Item cuts titles to one line and descriptions to two; Velmora's
 // rows wrap instead, so large system fonts and narrow phones lose nothing.
