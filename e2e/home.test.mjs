@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { COURSES } from './expected.mjs';
 import { backArrow, stylesOf, topBarTitle, useBrowser, visibleTexts } from './support.mjs';
 
 const BLUE = 'rgb(33, 150, 243)';
 const WHITE = 'rgb(255, 255, 255)';
 const GREY = 'rgb(117, 117, 117)';
 const ICON_GLYPH = /^[\ue000-\uf8ff]$/u;
-
-const COURSES = [
-  ['FB', 'Facebook Earning', 'Facebook se paise kamana seekho'],
-  ['YT', 'YouTube Earning', 'YouTube se paise kamana seekho'],
-  ['TT', 'TikTok Earning', 'TikTok se paise kamana seekho'],
-  ['PT', 'Pinterest Earning', 'Pinterest se paise kamana seekho'],
-];
 
 describe('home page in the browser', () => {
   const browser = useBrowser();
@@ -52,7 +46,7 @@ describe('home page in the browser', () => {
       'Online Earning Seekho!',
       'Facebook, YouTube, TikTok aur Pinterest se kamana seekho',
       'Courses',
-      ...COURSES.flat(),
+      ...COURSES.flatMap(({ icon, title, desc }) => [icon, title, desc]),
       'Developed by Team Velmora ',
     ]);
   });
@@ -77,7 +71,7 @@ describe('home page in the browser', () => {
     assert.deepEqual([tagline.color, tagline.textAlign], ['rgba(255, 255, 255, 0.7)', 'center']);
     assert.deepEqual([heading.fontSize, heading.fontWeight], ['20px', '700']);
     assert.equal(credit.color, GREY);
-    for (const [icon, title, desc] of COURSES) {
+    for (const { icon, title, desc } of COURSES) {
       assert.equal((await stylesOf(page, icon)).fontSize, '32px');
       assert.equal((await stylesOf(page, title)).fontWeight, '700');
       assert.equal((await stylesOf(page, desc)).fontWeight, '400');

@@ -1,37 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  backArrow,
-  courseRow,
-  stylesOf,
-  topBarTitle,
-  useBrowser,
-  visibleTexts,
-} from './support.mjs';
-
-const COURSES = [
-  { title: 'Facebook Earning', desc: 'Facebook se paise kamana seekho' },
-  { title: 'YouTube Earning', desc: 'YouTube se paise kamana seekho' },
-  { title: 'TikTok Earning', desc: 'TikTok se paise kamana seekho' },
-  { title: 'Pinterest Earning', desc: 'Pinterest se paise kamana seekho' },
-];
-const LESSONS = [
-  'Introduction',
-  'Account Setup',
-  'Content Strategy',
-  'Monetization',
-  'Advanced Tips',
-];
-const LESSON_ROWS = LESSONS.map((title, index) => `Lesson ${index + 1}: ${title}`);
-const LESSON_TEXT = [
-  'Is lesson me aap seekhenge ke online earning kaise shuru karte hain. Mehnat aur lagan se aap ghar baithe paise kama sakte hain.',
-  '',
-  'Step 1: Apna account banao.',
-  'Step 2: Rozana content post karo.',
-  'Step 3: Audience banao.',
-  'Step 4: Monetization on karo.',
-].join('\n');
+import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from './expected.mjs';
+import { backArrow, stylesOf, topBarTitle, useBrowser, visibleTexts } from './support.mjs';
 
 async function expectTopBar(page, title) {
   await topBarTitle(page).filter({ hasText: title }).waitFor();
@@ -39,7 +10,7 @@ async function expectTopBar(page, title) {
 }
 
 async function openCourse(page, course) {
-  await page.getByRole('button', courseRow(course)).click();
+  await page.getByRole('button', { name: courseRowName(course) }).click();
   await expectTopBar(page, course.title);
 }
 

@@ -56,8 +56,6 @@ export function useBrowser() {
 
 export const PHONE = { width: 360, height: 640 };
 
-export const courseRow = (course) => ({ name: `${course.title}, ${course.desc}` });
-
 /** The top bar title of the page on top. */
 export const topBarTitle = (page) =>
   page.locator('h1[aria-level="1"]').filter({ visible: true }).last();

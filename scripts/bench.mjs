@@ -25,6 +25,7 @@ import prettier from 'prettier';
 
 import { exportApp } from './export.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../e2e/expected.mjs';
 import { findChromium } from '../e2e/support.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -34,20 +35,6 @@ const LOADS = 15;
 const TAPS = 7;
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 640 };
-
-const COURSES = [
-  ['Facebook Earning', 'Facebook se paise kamana seekho'],
-  ['YouTube Earning', 'YouTube se paise kamana seekho'],
-  ['TikTok Earning', 'TikTok se paise kamana seekho'],
-  ['Pinterest Earning', 'Pinterest se paise kamana seekho'],
-];
-const LESSONS = [
-  'Introduction',
-  'Account Setup',
-  'Content Strategy',
-  'Monetization',
-  'Advanced Tips',
-];
 
 const run = (command, args, cwd, env = {}) =>
   execFileSync(command, args, {
@@ -108,8 +95,8 @@ function prepareStatic() {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   const rows = COURSES.map(
-    ([title, desc], index) =>
-      `<button aria-label="${title}, ${desc}"><b>${['FB', 'YT', 'TT', 'PT'][index]}</b> <span>${title}<br>${desc}</span></button>`,
+    (course) =>
+      `<button aria-label="${courseRowName(course)}"><b>${course.icon}</b> <span>${course.title}<br>${course.desc}</span></button>`,
   ).join('\n');
   writeFileSync(
     join(folder, 'index.html'),
@@ -238,11 +225,11 @@ async function back(page, title) {
 }
 
 async function walkEveryLesson(page) {
-  for (const [course, desc] of COURSES) {
-    await tapTimes(page, `${course}, ${desc}`, course);
-    for (const [index, lesson] of LESSONS.entries()) {
-      await tapTimes(page, `Lesson ${index + 1}: ${lesson}`, `Lesson ${index + 1}`);
-      await back(page, course);
+  for (const course of COURSES) {
+    await tapTimes(page, courseRowName(course), course.title);
+    for (const [index, row] of LESSON_ROWS.entries()) {
+      await tapTimes(page, row, `Lesson ${index + 1}`);
+      await back(page, course.title);
     }
     await back(page, 'Velmora');
   }
@@ -258,13 +245,11 @@ async function measureOurs(browser, url) {
   const toCourse = [];
   const toLesson = [];
   for (let tap = 0; tap < TAPS; tap++) {
-    const [course, desc] = COURSES[tap % COURSES.length];
-    toCourse.push(await tapTimes(page, `${course}, ${desc}`, course));
-    const lesson = tap % LESSONS.length;
-    toLesson.push(
-      await tapTimes(page, `Lesson ${lesson + 1}: ${LESSONS[lesson]}`, `Lesson ${lesson + 1}`),
-    );
-    await back(page, course);
+    const course = COURSES[tap % COURSES.length];
+    toCourse.push(await tapTimes(page, courseRowName(course), course.title));
+    const lesson = tap % LESSON_ROWS.length;
+    toLesson.push(await tapTimes(page, LESSON_ROWS[lesson], `Lesson ${lesson + 1}`));
+    await back(page, course.title);
     await back(page, 'Velmora');
   }
 
