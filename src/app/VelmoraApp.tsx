@@ -7,7 +7,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
 import { topBarStyle } from '../screens/topBarStyle';
 import { AppIcon } from './icons/AppIcon';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList, RootStackScreenProps } from './navigation';
 import { appTheme } from './theme';
 
 const APP_TITLE = 'Velmora';
@@ -22,12 +22,12 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 const homeOptions = { title: APP_TITLE };
 
-const lessonOptions = ({ route }: { route: { params: RootStackParamList['Lesson'] } }) => ({
-  title: `Lesson ${route.params.lessonNumber}`,
+const courseOptions = ({ route }: RootStackScreenProps<'Course'>) => ({
+  title: route.params.courseTitle,
 });
 
-const courseOptions = ({ route }: { route: { params: RootStackParamList['Course'] } }) => ({
-  title: route.params.courseTitle,
+const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
+  title: `Lesson ${route.params.lessonNumber}`,
 });
 
 /**

@@ -1,6 +1,8 @@
 // Velmora's one theme: Material 3 light, seeded by Material blue 500, shared by
 // Paper and React Navigation. There is deliberately no dark variant.
 import { DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
+// DefaultTheme is Paper's MD3 light theme under the name Paper's import rewriting
+// knows; MD3LightTheme would pull in the whole library.
 import {
   adaptNavigationTheme,
   DefaultTheme as MD3LightTheme,
@@ -24,5 +26,3 @@ export const appTheme = {
   colors: { ...paperTheme.colors, ...navigationLight.colors },
   fonts: { ...paperTheme.fonts, ...navigationLight.fonts },
 };
-
-export type AppTheme = typeof appTheme;

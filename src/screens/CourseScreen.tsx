@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Avatar, Card, List } from 'react-native-paper';
 
 import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { hiddenFromScreenReaders } from '../app/accessibility';
 import { BADGE_FILL, WHITE } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
 import { lessonTitles } from '../content/catalog';
@@ -36,9 +37,7 @@ export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course
               color={WHITE}
               style={[style, styles.badge]}
               maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              {...hiddenFromScreenReaders}
             />
           )}
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
 import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { hiddenFromScreenReaders } from '../app/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
 import { type Course, courses } from '../content/catalog';
@@ -75,13 +76,8 @@ const styles = StyleSheet.create({
 });
 
 // The page's fixed blocks, built once and shared by every render.
-// Decorative letters: the row's or card's own texts say what they stand for.
-const hiddenFromScreenReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
+// The logo letter and the course letters are decorative: each row and the card say
+// in words what they stand for.
 const HEADER_CARD = (
   <Card style={[cardStyles.card, styles.headerCard]}>
     <View style={styles.headerContent}>

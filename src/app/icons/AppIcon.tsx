@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../accessibility';
 import { ICON_FONT_FAMILY } from './iconFontFamily';
 import { ICON_GLYPHS, type IconName } from './iconGlyphs';
 import { installIconFont } from './installIconFont';
@@ -30,9 +31,7 @@ export function AppIcon({ name, color, size, testID }: AppIconProps) {
       testID={testID}
       allowFontScaling={false}
       selectable={false}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromScreenReaders}
       style={[styles.glyph, { color, fontSize: size, lineHeight: size, width: size }]}
     >
       {ICON_GLYPHS[name]}
