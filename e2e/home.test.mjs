@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { COURSES } from './expected.mjs';
-import { backArrow, stylesOf, topBarTitle, useBrowser, visibleTexts } from './support.mjs';
+import { backArrow, PHONE, stylesOf, topBarTitle, useBrowser, visibleTexts } from './support.mjs';
 
 const BLUE = 'rgb(33, 150, 243)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -17,22 +17,10 @@ describe('home page in the browser', () => {
     assert.equal(await page.title(), 'Velmora');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
     assert.equal(await topBarTitle(page).textContent(), 'Velmora');
-    const bar = await topBarTitle(page).evaluate((title) => {
-      // The bar is the smallest painted box that holds the title.
-      const box = title.getBoundingClientRect();
-      const holds = (outer) =>
-        outer.left <= box.left &&
-        outer.right >= box.right &&
-        outer.top <= box.top &&
-        outer.bottom >= box.bottom;
-      const [background] = [...document.querySelectorAll('div')]
-        .filter((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)')
-        .map((element) => ({ element, rect: element.getBoundingClientRect() }))
-        .filter(({ rect }) => holds(rect))
-        .sort((a, b) => a.rect.width * a.rect.height - b.rect.width * b.rect.height)
-        .map(({ element }) => getComputedStyle(element).backgroundColor);
-      return { title: getComputedStyle(title).color, background };
-    });
+    const bar = await topBarTitle(page).evaluate((title) => ({
+      title: getComputedStyle(title).color,
+      background: window.paintedBehind(title),
+    }));
     assert.deepEqual(bar, { title: WHITE, background: BLUE });
     assert.equal(await backArrow(page).count(), 0);
     assert.deepEqual(page.errors, []);
@@ -102,6 +90,24 @@ describe('home page in the browser', () => {
       [...document.fonts].map((face) => [face.family, face.status]),
     );
     assert.deepEqual(faces, [['VelmoraIcons', 'loaded']]);
+  });
+
+  it('looks exactly the same with the browser in dark mode', async () => {
+    const looks = [];
+    for (const colorScheme of ['light', 'dark']) {
+      const page = await browser.open(PHONE, { colorScheme });
+      looks.push(
+        await page.evaluate(() => {
+          const text = (wanted) =>
+            [...document.querySelectorAll('[dir="auto"]')].find((e) => e.textContent === wanted);
+          return ['Velmora', 'Courses', 'Facebook Earning', 'Online Earning Seekho!'].map(
+            (wanted) => [getComputedStyle(text(wanted)).color, window.paintedBehind(text(wanted))],
+          );
+        }),
+      );
+    }
+    assert.deepEqual(looks[1], looks[0]);
+    assert.equal(looks[0][1][1], 'rgb(253, 252, 255)', 'the page background is the light theme');
   });
 
   it('centres every line of the header subtitle when it wraps on a narrow phone', async () => {

@@ -39,9 +39,14 @@ export function useBrowser() {
     await session.server?.close();
   });
 
-  session.open = async (viewport = PHONE) => {
-    const context = await session.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  session.open = async (viewport = PHONE, options = {}) => {
+    const context = await session.browser.newContext({
+      viewport,
+      deviceScaleFactor: 1,
+      ...options,
+    });
     const page = await context.newPage();
+    await page.addInitScript(definePaintedBehind);
     page.errors = [];
     page.on('pageerror', (error) => page.errors.push(error.message));
     page.on('console', (message) => {
@@ -55,6 +60,28 @@ export function useBrowser() {
 }
 
 export const PHONE = { width: 360, height: 640 };
+
+// In the page: the background colour painted behind an element, that of the
+// smallest painted box holding it (React Native Web paints backgrounds on
+// sibling layers as often as on ancestors).
+function definePaintedBehind() {
+  window.paintedBehind = (element) => {
+    const box = element.getBoundingClientRect();
+    const holds = (outer) =>
+      outer.left <= box.left &&
+      outer.right >= box.right &&
+      outer.top <= box.top &&
+      outer.bottom >= box.bottom;
+    const [background] = [...document.querySelectorAll('div')]
+      .filter((candidate) => candidate !== element && candidate.checkVisibility())
+      .filter((candidate) => getComputedStyle(candidate).backgroundColor !== 'rgba(0, 0, 0, 0)')
+      .map((candidate) => ({ candidate, rect: candidate.getBoundingClientRect() }))
+      .filter(({ rect }) => holds(rect))
+      .sort((a, b) => a.rect.width * a.rect.height - b.rect.width * b.rect.height)
+      .map(({ candidate }) => getComputedStyle(candidate).backgroundColor);
+    return background;
+  };
+}
 
 /** The top bar title of the page on top. */
 export const topBarTitle = (page) =>
