@@ -125,12 +125,12 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// Resolves, in the page, once `ready()` holds and the frame showing it has been painted.
+// Resolves, in the page, once `ready()` holds and the frame showing it has been
+// painted: a task queued from the next animation frame runs right after its paint.
 function whenPainted(readySource) {
   return new Promise((resolve) => {
     const ready = new Function(`return (${readySource})()`);
-    const done = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
     if (ready()) return done();
     const observer = new MutationObserver(() => {
       if (ready()) {
