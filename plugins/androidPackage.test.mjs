@@ -13,6 +13,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const LEFT_OUT = new Set([
   'node_modules',
   '.git',
+  '.bench',
   'android',
   'ios',
   'dist',
