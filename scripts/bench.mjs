@@ -142,7 +142,7 @@ function whenPainted(readySource) {
   });
 }
 
-export const HOME_READY = `() => {
+const HOME_READY = `() => {
   const heading = [...document.querySelectorAll('[role="heading"], h1')].some((e) => e.textContent === 'Courses');
   return heading && document.querySelectorAll('[aria-label$="se paise kamana seekho"]').length === 4;
 }`;
@@ -187,7 +187,7 @@ async function paintTime(browser, url, readySource) {
  * Median cold-load paint time of each target. Loads take turns across targets,
  * so a slower spell of the machine weighs on all of them alike.
  */
-export async function coldLoads(browser, targets) {
+async function coldLoads(browser, targets) {
   const times = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
   for (let load = 0; load < LOADS; load++) {
     for (const [name, { url, ready }] of Object.entries(targets)) {
@@ -454,4 +454,4 @@ ${table}
   );
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+await main();

@@ -12,7 +12,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CACHE = join(ROOT, 'node_modules', '.cache', 'velmora');
 
 /** The template's tarball, fetched from the npm registry once and kept. */
-export function templateTarball() {
+function templateTarball() {
   mkdirSync(CACHE, { recursive: true });
   const name = `${TEMPLATE.replace('@', '-')}.tgz`;
   if (!existsSync(join(CACHE, name))) {

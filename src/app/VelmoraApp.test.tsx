@@ -66,7 +66,7 @@ const colours = (named: Record<string, string | string[]>) =>
 beforeEach(() => {
   jest
     .mocked(useWindowDimensions)
-    .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    .mockReturnValue({ width: PHONE_WIDTH, height: 640, scale: 2, fontScale: 1 });
 });
 
 afterEach(() => {

@@ -4,11 +4,15 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VelmoraApp } from './VelmoraApp';
+import type { Course } from '../content/catalog';
 
 export async function renderApp() {
   render(<VelmoraApp />);
   await screen.findByText('Courses');
 }
+
+/** A course row's accessible name: its title, then its description. */
+export const courseRowName = (course: Course) => `${course.title}, ${course.desc}`;
 
 /** The native views of one kind below `root`, in tree order. */
 export const hostViews = (name: string, root: ReactTestInstance = screen.UNSAFE_root) =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
 import { courses, lessonText, lessonTitles } from '../content/catalog';
 
 const LESSON_ROWS = [
@@ -14,7 +14,7 @@ const LESSON_ROWS = [
 const road = courses.flatMap((course) =>
   lessonTitles.map((lessonTitle, index) => ({
     courseTitle: course.title,
-    courseRow: `${course.title}, ${course.desc}`,
+    courseRow: courseRowName(course),
     lessonNumber: index + 1,
     lessonTitle,
   })),
@@ -57,7 +57,7 @@ describe('from home to every lesson and back', () => {
   );
 
   it.each(LESSON_ROWS)('"%s" differs between two courses only in the course line', (row) => {
-    const [first, second] = courses.map((course) => `${course.title}, ${course.desc}`);
+    const [first, second] = courses.map(courseRowName);
     const onFirst = openLesson(first, row);
     pressSystemBack();
     pressSystemBack();

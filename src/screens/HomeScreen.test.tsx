@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
 import { courses } from '../content/catalog';
-
-const courseRowName = (title: string, desc: string) => `${title}, ${desc}`;
 
 describe('home page', () => {
   beforeEach(renderApp);
@@ -28,16 +26,16 @@ describe('home page', () => {
 
   it('offers screen readers one button per course, named by its visible texts', () => {
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-      courses.map((course) => courseRowName(course.title, course.desc)),
+      courses.map(courseRowName),
     );
     // The decorative logo and course letters are not stops of their own.
     expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
   });
 
-  it.each(courses.map((course, index) => [index + 1, course.title, course.desc]))(
+  it.each(courses.map((course, index) => [index + 1, course.title, course]))(
     'row %i opens one page for "%s", and back returns home',
-    (_row, title, desc) => {
-      fireEvent.press(screen.getByRole('button', { name: courseRowName(title, desc) }));
+    (_row, title, course) => {
+      fireEvent.press(screen.getByRole('button', { name: courseRowName(course) }));
       expect(topBarTitles()).toEqual(['Velmora', title]);
 
       pressSystemBack();

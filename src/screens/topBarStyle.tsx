@@ -7,7 +7,7 @@ import { TOP_BAR_BLUE, WHITE } from '../app/colors';
  * The title grows with the system font up to this scale, so the longest course
  * title still fits beside the back arrow of a 360 px wide phone.
  */
-export const TOP_BAR_MAX_FONT_SCALE = 1.3;
+const TOP_BAR_MAX_FONT_SCALE = 1.3;
 
 // React Navigation's own title component, in the toolbar's title style, so that
 // screen readers also announce the title as the page's heading on Android.
