@@ -25,7 +25,7 @@ describe('download size', () => {
 
   it('ships at most 16 KB of icon data, and no full icon set', () => {
     const font = statSync(join(ROOT, 'src/app/icons/VelmoraIcons.ttf')).size;
-    const webFont = statSync(join(ROOT, 'src/app/icons/iconFontData.ts')).size;
+    const webFont = statSync(join(ROOT, 'src/app/icons/iconFont.ts')).size;
     assert.ok(font + webFont <= budget.iconDataBytes, `${font + webFont} bytes of icon data`);
 
     const shipped = [...filesUnder('dist'), ...filesUnder('dist-android')];

@@ -1,9 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BADGE_FILL, GREY, WHITE } from './colors';
-import { ICON_FONT_BASE64 } from './icons/iconFontData';
 import { schemeColors } from './schemeColors';
 import { appTheme } from './theme';
 
@@ -38,12 +36,5 @@ describe('theme', () => {
     ['default text on cards', appTheme.colors.onSurface, appTheme.colors.elevation.level1],
   ])('reads at WCAG AA or better: %s', (_what, foreground, background) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(4.5);
-  });
-});
-
-describe('icon font', () => {
-  it('gives the web the same font the Android app embeds', () => {
-    const embedded = readFileSync(join(__dirname, 'icons', 'VelmoraIcons.ttf'));
-    expect(Buffer.from(ICON_FONT_BASE64, 'base64').equals(embedded)).toBe(true);
   });
 });

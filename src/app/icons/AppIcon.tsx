@@ -1,13 +1,20 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
+import { ICON_FONT_BASE64, ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconFont';
 import { hiddenFromScreenReaders } from '../accessibility';
-import { ICON_FONT_FAMILY } from './iconFontFamily';
-import { ICON_GLYPHS, type IconName } from './iconGlyphs';
-import { installIconFont } from './installIconFont';
 
-// Called, not merely imported: the release build drops modules imported only for
-// their side effects.
-installIconFont();
+// Android embeds the font file at build time (the expo-font plugin in app.json).
+// The web gets the same font inlined as a data URL, so icons paint with the first
+// frame and no page ever waits on a request for them; font-display: block keeps
+// the raw code points from flashing. (Release builds inline Platform.OS, so the
+// Android bundle carries neither this code nor the font data.)
+if (Platform.OS === 'web') {
+  const style = document.createElement('style');
+  style.textContent =
+    `@font-face{font-family:${ICON_FONT_FAMILY};font-display:block;` +
+    `src:url(data:font/ttf;base64,${ICON_FONT_BASE64}) format('truetype')}`;
+  document.head.appendChild(style);
+}
 
 type AppIconProps = {
   name: string;
@@ -20,9 +27,9 @@ const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS
 
 /**
  * Draws one glyph of the app's own icon font. Paper's components reach it through
- * the provider's `settings.icon`, so every icon in the app is drawn here. Icons are
- * decorative: hidden from screen readers, and sized in fixed pixels rather than
- * with the system font scale.
+ * the provider's `settings.icon`, and the web's back arrow uses it too, so every
+ * icon in the app is drawn here. Icons are decorative: hidden from screen readers,
+ * and sized in fixed pixels rather than with the system font scale.
  */
 export function AppIcon({ name, color, size, testID }: AppIconProps) {
   if (!isIconName(name)) return null;
