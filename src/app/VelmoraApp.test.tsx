@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import {
   Appearance,
   I18nManager,
@@ -16,6 +16,7 @@ import {
   pageTexts,
   pressSystemBack,
   renderApp,
+  tapRow,
   textOf,
   topBars,
   topBarTitles,
@@ -36,7 +37,7 @@ const PINTEREST_ROW = 'Pinterest Earning, Pinterest se paise kamana seekho';
 const FIRST_LESSON = 'Lesson 1: Introduction';
 const SECOND_LESSON = 'Lesson 2: Account Setup';
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = tapRow;
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
+import { browserHistory } from './browserHistory';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
@@ -37,7 +38,12 @@ const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
 export function VelmoraApp() {
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
-      <NavigationContainer theme={appTheme} direction="ltr" documentTitle={documentTitle}>
+      <NavigationContainer
+        theme={appTheme}
+        direction="ltr"
+        linking={browserHistory}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator screenOptions={topBarStyle}>
           <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
           <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />

@@ -1,5 +1,5 @@
 // Helpers for tests that drive the whole app as a user would.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -9,6 +9,23 @@ import type { Course } from '../content/catalog';
 export async function renderApp() {
   render(<VelmoraApp />);
   await screen.findByText('Courses');
+  finishTransition();
+}
+
+/**
+ * What Android reports when the top page's push or pop transition has ended
+ * (react-native-screens' onAppear). Under Jest there is no native side to send it.
+ */
+export function finishTransition() {
+  act(() => {
+    pages().at(-1)?.props.onAppear?.({ nativeEvent: {} });
+  });
+}
+
+/** A tap on the row of that name, then the page it opens arriving. */
+export function tapRow(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  finishTransition();
 }
 
 /** A course row's accessible name: its title, then its description. */
@@ -48,9 +65,10 @@ export function pageTexts({ includeHidden = false } = {}): string[] {
     .map(textOf);
 }
 
-/** Android's back button or back gesture. */
+/** Android's back button or back gesture, and the page beneath arriving. */
 export function pressSystemBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+  finishTransition();
 }

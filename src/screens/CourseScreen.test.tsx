@@ -1,6 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import {
+  courseRowName,
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  tapRow,
+  topBarTitles,
+} from '../app/testing';
 import { courses, lessonText, lessonTitles } from '../content/catalog';
 
 const LESSON_ROWS = [
@@ -21,8 +28,8 @@ const road = courses.flatMap((course) =>
 );
 
 function openLesson(courseRow: string, lessonRow: string) {
-  fireEvent.press(screen.getByRole('button', { name: courseRow }));
-  fireEvent.press(screen.getByRole('button', { name: lessonRow }));
+  tapRow(courseRow);
+  tapRow(lessonRow);
   return pageTexts();
 }
 
@@ -32,7 +39,7 @@ describe('from home to every lesson and back', () => {
   it.each(road)(
     '$courseTitle, lesson $lessonNumber: $lessonTitle',
     ({ courseTitle, courseRow, lessonNumber, lessonTitle }) => {
-      fireEvent.press(screen.getByRole('button', { name: courseRow }));
+      tapRow(courseRow);
       expect(topBarTitles()).toEqual(['Velmora', courseTitle]);
       expect(pageTexts()).toEqual(LESSON_ROWS);
       expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
@@ -43,7 +50,7 @@ describe('from home to every lesson and back', () => {
         LESSON_ROWS.flatMap((row, index) => [String(index + 1), row]),
       );
 
-      fireEvent.press(screen.getByRole('button', { name: LESSON_ROWS[lessonNumber - 1] }));
+      tapRow(LESSON_ROWS[lessonNumber - 1]);
       expect(topBarTitles()).toEqual(['Velmora', courseTitle, `Lesson ${lessonNumber}`]);
       expect(pageTexts()).toEqual([lessonTitle, courseTitle, lessonText]);
 

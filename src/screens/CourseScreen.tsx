@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Avatar, Card, List } from 'react-native-paper';
 
 import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { useArrivedPress } from './useArrivedPress';
 import { hiddenFromScreenReaders } from '../app/accessibility';
 import { BADGE_FILL, WHITE } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
@@ -16,12 +17,10 @@ const BADGE_MAX_FONT_SCALE = 1.5;
 export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course'>) {
   const { courseTitle } = route.params;
   const padding = useBodyPadding(LIST_PADDING);
+  const arrivedPress = useArrivedPress();
 
-  const openLesson = (lessonNumber: number, lessonTitle: string) => {
-    // Drops a second tap that lands before the lesson page has taken focus.
-    if (!navigation.isFocused()) return;
+  const openLesson = (lessonNumber: number, lessonTitle: string) =>
     navigation.push('Lesson', { courseTitle, lessonNumber, lessonTitle });
-  };
 
   const _lessonCard = (lessonNumber: number, lessonTitle: string) => {
     const label = `Lesson ${lessonNumber}: ${lessonTitle}`;
@@ -42,7 +41,7 @@ export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course
           )}
           accessibilityRole="button"
           accessibilityLabel={label}
-          onPress={() => openLesson(lessonNumber, lessonTitle)}
+          {...arrivedPress(() => openLesson(lessonNumber, lessonTitle))}
         />
       </Card>
     );

@@ -1,6 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import {
+  courseRowName,
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  tapRow,
+  topBarTitles,
+} from '../app/testing';
 import { courses } from '../content/catalog';
 
 describe('home page', () => {
@@ -35,7 +42,7 @@ describe('home page', () => {
   it.each(courses.map((course, index) => [index + 1, course.title, course]))(
     'row %i opens one page for "%s", and back returns home',
     (_row, title, course) => {
-      fireEvent.press(screen.getByRole('button', { name: courseRowName(course) }));
+      tapRow(courseRowName(course));
       expect(topBarTitles()).toEqual(['Velmora', title]);
 
       pressSystemBack();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
 import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { useArrivedPress } from './useArrivedPress';
 import { hiddenFromScreenReaders } from '../app/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
@@ -18,13 +19,9 @@ const VERIFIED_SIZE = 16;
 
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const padding = useBodyPadding(LIST_PADDING);
+  const arrivedPress = useArrivedPress();
 
-  const openCourse = (course: Course) => {
-    // A second tap that lands before the course page has taken focus is dropped,
-    // so a quick double tap opens one page, not two.
-    if (!navigation.isFocused()) return;
-    navigation.push('Course', { courseTitle: course.title });
-  };
+  const openCourse = (course: Course) => navigation.push('Course', { courseTitle: course.title });
 
   return (
     <ScrollView contentContainerStyle={padding}>
@@ -48,7 +45,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
             right={renderArrow}
             accessibilityRole="button"
             accessibilityLabel={`${course.title}, ${course.desc}`}
-            onPress={() => openCourse(course)}
+            {...arrivedPress(() => openCourse(course))}
           />
         </Card>
       ))}

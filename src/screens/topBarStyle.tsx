@@ -1,20 +1,16 @@
-import { HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
+import { TopBarTitle } from './TopBarTitle';
+import { WebBackButton } from './WebBackButton';
 import { TOP_BAR_BLUE, WHITE } from '../app/colors';
 
-/**
- * The title grows with the system font up to this scale, so the longest course
- * title still fits beside the back arrow of a 360 px wide phone.
- */
-const TOP_BAR_MAX_FONT_SCALE = 1.3;
+const renderTitle: NativeStackNavigationOptions['headerTitle'] = (props) => (
+  <TopBarTitle {...props} />
+);
 
-// React Navigation's own title component, in the toolbar's title style, so that
-// screen readers also announce the title as the page's heading on Android.
-const renderTitle: NativeStackNavigationOptions['headerTitle'] = ({ children, tintColor }) => (
-  <HeaderTitle tintColor={tintColor} maxFontSizeMultiplier={TOP_BAR_MAX_FONT_SCALE}>
-    {children}
-  </HeaderTitle>
+const renderWebBackButton: NativeStackNavigationOptions['headerLeft'] = (props) => (
+  <WebBackButton {...props} />
 );
 
 // Every page's top bar: blue with a white title and back arrow, and light status
@@ -25,4 +21,5 @@ export const topBarStyle: NativeStackNavigationOptions = {
   headerTintColor: WHITE,
   headerTitle: renderTitle,
   statusBarStyle: 'light',
+  ...Platform.select({ web: { headerLeft: renderWebBackButton } }),
 };

@@ -1,0 +1,42 @@
+// The web preview's addresses. Each page opened is one entry in the browser's
+// history, so the browser's back and forward buttons move between pages as
+// Android's back does, and a reload keeps the page. An address is outside input
+// (anyone can edit it): only a course and lesson the catalogue holds, named by
+// position, opens its page, built from the catalogue's own texts; anything else
+// opens home.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './navigation';
+import { courses, lessonTitles } from '../content/catalog';
+
+const PAGE_ADDRESS = /^\/courses\/([1-9]\d?)(?:\/lessons\/([1-9]\d?))?\/?$/;
+
+type Linking = LinkingOptions<RootStackParamList>;
+type PageParams = { courseTitle?: string; lessonNumber?: number };
+
+const getStateFromPath: NonNullable<Linking['getStateFromPath']> = (path) => {
+  const [, course, lesson] = PAGE_ADDRESS.exec(path.split(/[?#]/)[0]) ?? [];
+  const courseTitle = courses[Number(course) - 1]?.title;
+  if (courseTitle === undefined) return undefined;
+  const home = { name: 'Home' };
+  const coursePage = { name: 'Course', params: { courseTitle } };
+  if (lesson === undefined) return { index: 1, routes: [home, coursePage] };
+
+  const lessonNumber = Number(lesson);
+  const lessonTitle = lessonTitles[lessonNumber - 1];
+  if (lessonTitle === undefined) return undefined;
+  const lessonPage = { name: 'Lesson', params: { courseTitle, lessonNumber, lessonTitle } };
+  return { index: 2, routes: [home, coursePage, lessonPage] };
+};
+
+const getPathFromState: NonNullable<Linking['getPathFromState']> = (state) => {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const { courseTitle, lessonNumber } = (top?.params ?? {}) as PageParams;
+  const course = courses.findIndex((candidate) => candidate.title === courseTitle) + 1;
+  if (course === 0) return '/';
+  return lessonNumber === undefined
+    ? `/courses/${course}`
+    : `/courses/${course}/lessons/${lessonNumber}`;
+};
+
+export const browserHistory: Linking = { prefixes: [], getStateFromPath, getPathFromState };
