@@ -2,10 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from './expected.mjs';
-import { backArrow, stylesOf, topBarTitle, useBrowser, visibleTexts } from './support.mjs';
+import {
+  backArrow,
+  stylesOf,
+  topBarTitle,
+  useBrowser,
+  visibleTexts,
+  waitForPage,
+} from './support.mjs';
 
 async function expectTopBar(page, title) {
-  await topBarTitle(page).filter({ hasText: title }).waitFor();
+  await waitForPage(page, title);
   assert.equal(await topBarTitle(page).textContent(), title);
 }
 

@@ -110,13 +110,29 @@ export function stylesOf(page, text) {
   }, text);
 }
 
-/** The texts of the visible page, in reading order, screen-reader-hidden ones included. */
+/**
+ * Waits for the page titled `title` to be on top, and then as long as a person
+ * takes to tap on a page that has just appeared: rows ignore taps that come
+ * within Android's double-tap interval (300 ms) of their page appearing.
+ */
+export async function waitForPage(page, title) {
+  await topBarTitle(page).filter({ hasText: title }).waitFor();
+  await page.waitForTimeout(PAGE_ARRIVAL_MS);
+}
+
+const PAGE_ARRIVAL_MS = 350;
+
+/**
+ * The texts of the visible page below its top bar (title and back arrow), in
+ * reading order, screen-reader-hidden ones included.
+ */
 export function visibleTexts(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[dir="auto"]')]
       .filter(
         (element) =>
-          element.checkVisibility() && !element.closest('[role="heading"][aria-level="1"]'),
+          element.checkVisibility() &&
+          !element.closest('[role="heading"][aria-level="1"], [role="link"]'),
       )
       .map((element) => element.textContent),
   );

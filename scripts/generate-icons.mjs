@@ -1,9 +1,9 @@
 // Draws Velmora's launcher icons: a white "V" on the app's blue. Writes
 //   assets/icon.png           1024 px, the full icon (legacy launchers, stores)
 //   assets/adaptive-icon.png  1024 px, the "V" alone, for Android's adaptive icon
-//   assets/favicon.png        48 px, for the browser tab
+//   public/index.html         its tab icon, 48 px, inlined as a data URL
 // Usage: node scripts/generate-icons.mjs
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 const BLUE = [0x21, 0x96, 0xf3];
@@ -63,5 +63,17 @@ function drawIcon(size, { background, scale = 1 }) {
 const out = (name) => new URL(`../assets/${name}`, import.meta.url);
 writeFileSync(out('icon.png'), drawIcon(1024, { background: BLUE }));
 writeFileSync(out('adaptive-icon.png'), drawIcon(1024, { scale: 0.7 }));
-writeFileSync(out('favicon.png'), drawIcon(48, { background: BLUE }));
-console.log('Wrote assets/icon.png, assets/adaptive-icon.png and assets/favicon.png');
+
+const page = new URL('../public/index.html', import.meta.url);
+const favicon = `data:image/png;base64,${drawIcon(48, { background: BLUE }).toString('base64')}`;
+const html = readFileSync(page, 'utf8');
+const withIcon = html.replace(
+  /(<link\s+rel="icon"\s+type="image\/png"\s+href=")[^"]*/,
+  `$1${favicon}`,
+);
+if (withIcon === html && !html.includes(favicon))
+  throw new Error('public/index.html has no tab icon link');
+writeFileSync(page, withIcon);
+console.log(
+  'Wrote assets/icon.png, assets/adaptive-icon.png and the tab icon in public/index.html',
+);

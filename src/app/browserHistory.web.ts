@@ -14,17 +14,21 @@ const PAGE_ADDRESS = /^\/courses\/([1-9]\d?)(?:\/lessons\/([1-9]\d?))?\/?$/;
 type Linking = LinkingOptions<RootStackParamList>;
 type PageParams = { courseTitle?: string; lessonNumber?: number };
 
+const home = { name: 'Home' };
+// Spelled out rather than left to the navigator: the browser's back can land on an
+// entry of an earlier visit, which the navigator knows nothing of but its address.
+const HOME_ONLY = { index: 0, routes: [home] };
+
 const getStateFromPath: NonNullable<Linking['getStateFromPath']> = (path) => {
   const [, course, lesson] = PAGE_ADDRESS.exec(path.split(/[?#]/)[0]) ?? [];
   const courseTitle = courses[Number(course) - 1]?.title;
-  if (courseTitle === undefined) return undefined;
-  const home = { name: 'Home' };
+  if (courseTitle === undefined) return HOME_ONLY;
   const coursePage = { name: 'Course', params: { courseTitle } };
   if (lesson === undefined) return { index: 1, routes: [home, coursePage] };
 
   const lessonNumber = Number(lesson);
   const lessonTitle = lessonTitles[lessonNumber - 1];
-  if (lessonTitle === undefined) return undefined;
+  if (lessonTitle === undefined) return HOME_ONLY;
   const lessonPage = { name: 'Lesson', params: { courseTitle, lessonNumber, lessonTitle } };
   return { index: 2, routes: [home, coursePage, lessonPage] };
 };

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { COURSES, courseRowName, LESSON_ROWS } from './expected.mjs';
+import { PHONE, topBarTitle, useBrowser } from './support.mjs';
+
+/** How long people leave between the two taps of a double tap. */
+const TAP_GAP_MS = 150;
+/** Long enough for anything a tap set off to have happened. */
+const SETTLE_MS = 600;
+
+const GESTURES = [
+  ['a mouse double-click', {}, (page, { x, y }) => page.mouse.dblclick(x, y)],
+  [
+    `two mouse clicks ${TAP_GAP_MS} ms apart`,
+    {},
+    async (page, { x, y }) => {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(TAP_GAP_MS);
+      await page.mouse.click(x, y);
+    },
+  ],
+  [
+    `two touch taps ${TAP_GAP_MS} ms apart`,
+    { hasTouch: true, isMobile: true },
+    async (page, { x, y }) => {
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(TAP_GAP_MS);
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+];
+
+const centreOf = async (locator) => {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+describe('a double tap on a course row', () => {
+  const browser = useBrowser();
+
+  for (const [gesture, device, doubleTap] of GESTURES) {
+    for (const course of COURSES.slice(0, 2)) {
+      it(`${gesture} on "${course.title}" opens only its course page`, async () => {
+        const page = await browser.open(PHONE, device);
+        const point = await centreOf(page.getByRole('button', { name: courseRowName(course) }));
+        await doubleTap(page, point);
+        await page.waitForTimeout(SETTLE_MS);
+
+        assert.equal(await topBarTitle(page).textContent(), course.title);
+        assert.equal(new URL(page.url()).pathname, `/courses/${COURSES.indexOf(course) + 1}`);
+        // The second tap did land on a lesson row of the new page.
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+          point,
+        );
+        assert.match(under ?? '', /^\d?Lesson \d: /);
+
+        await page.getByRole('button', { name: LESSON_ROWS[0], exact: true }).click();
+        await topBarTitle(page).filter({ hasText: 'Lesson 1' }).waitFor();
+        assert.deepEqual(page.errors, []);
+      });
+    }
+  }
+});
