@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { appTheme } from './theme';
 import {
   hostViews,
   pages,
@@ -19,8 +20,7 @@ import {
   textOf,
   topBars,
   topBarTitles,
-} from './testing';
-import { appTheme } from './theme';
+} from '../../jest/app';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 

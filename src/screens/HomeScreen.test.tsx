@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
-import { courses } from '../content/catalog';
+import { pageTexts, pressSystemBack, renderApp, topBarTitles } from '../../jest/app';
+import { courses } from '../../testkit/expected.json';
 
 describe('home page', () => {
   beforeEach(renderApp);
@@ -26,16 +26,16 @@ describe('home page', () => {
 
   it('offers screen readers one button per course, named by its visible texts', () => {
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-      courses.map(courseRowName),
+      courses.map((course) => course.rowName),
     );
     // The decorative logo and course letters are not stops of their own.
     expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
   });
 
-  it.each(courses.map((course, index) => [index + 1, course.title, course]))(
+  it.each(courses.map((course, index) => [index + 1, course.title, course.rowName]))(
     'row %i opens one page for "%s", and back returns home',
-    (_row, title, course) => {
-      fireEvent.press(screen.getByRole('button', { name: courseRowName(course) }));
+    (_row, title, rowName) => {
+      fireEvent.press(screen.getByRole('button', { name: rowName }));
       expect(topBarTitles()).toEqual(['Velmora', title]);
 
       pressSystemBack();

@@ -1,0 +1,54 @@
+// A plain splash in the page colour, where Expo's template shows its own logo.
+const { AndroidConfig, withAndroidStyles, withDangerousMod } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+
+const STYLES = 'android/app/src/main/res/values/styles.xml';
+const RES = 'android/app/src/main/res';
+const SPLASH_THEME = 'Theme.App.SplashScreen';
+const TEMPLATE_LOGO = 'splashscreen_logo.png';
+
+function splashInPageColour(styles) {
+  if (!styles.resources?.style?.some((style) => style.$?.name === SPLASH_THEME)) {
+    throw new Error(
+      `${STYLES} has no <style name="${SPLASH_THEME}">: it should have the one Expo's template writes, whose window background Velmora sets to the page colour.`,
+    );
+  }
+  return AndroidConfig.Styles.assignStylesValue(styles, {
+    add: true,
+    parent: { name: SPLASH_THEME },
+    name: 'android:windowBackground',
+    value: '@color/splashscreen_background',
+  });
+}
+
+function removeTemplateLogo(projectRoot) {
+  const res = path.join(projectRoot, RES);
+  if (!fs.existsSync(res)) {
+    throw new Error(
+      `${RES} is missing: Expo's template should write it, with the ${TEMPLATE_LOGO} files Velmora removes.`,
+    );
+  }
+  for (const folder of fs.readdirSync(res)) {
+    fs.rmSync(path.join(res, folder, TEMPLATE_LOGO), { force: true });
+  }
+}
+
+const withPlainSplash = (config) =>
+  withDangerousMod(
+    withAndroidStyles(config, (config) => {
+      config.modResults = splashInPageColour(config.modResults);
+      return config;
+    }),
+    [
+      'android',
+      (config) => {
+        removeTemplateLogo(config.modRequest.projectRoot);
+        return config;
+      },
+    ],
+  );
+
+module.exports = withPlainSplash;
+module.exports.splashInPageColour = splashInPageColour;
+module.exports.removeTemplateLogo = removeTemplateLogo;
