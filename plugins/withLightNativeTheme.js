@@ -2,6 +2,8 @@
 // icons (for the blue top bar) from the very first frame.
 const { AndroidConfig, withAndroidStyles } = require('expo/config-plugins');
 
+const { editing } = require('./modSteps');
+
 const STYLES = 'android/app/src/main/res/values/styles.xml';
 const LIGHT_PARENT = 'Theme.AppCompat.Light.NoActionBar';
 
@@ -27,11 +29,7 @@ function lightThemeOnly(styles) {
   return styles;
 }
 
-const withLightNativeTheme = (config) =>
-  withAndroidStyles(config, (config) => {
-    config.modResults = lightThemeOnly(config.modResults);
-    return config;
-  });
+const withLightNativeTheme = editing(withAndroidStyles, lightThemeOnly);
 
-module.exports = withLightNativeTheme;
-module.exports.lightThemeOnly = lightThemeOnly;
+// The steps too, for the test of what they say when a file is not as expected.
+module.exports = Object.assign(withLightNativeTheme, { lightThemeOnly });

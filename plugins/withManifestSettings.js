@@ -2,9 +2,11 @@
 // - left-to-right only: <application android:supportsRtl="false">;
 // - INTERNET only in debug builds, which load their code from the dev server
 //   (app.json blocks every permission in the release manifest).
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withPlugins } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+
+const { editing, inProjectFolder } = require('./modSteps');
 
 const MAIN_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const DEBUG_VARIANTS = ['debug', 'debugOptimized'];
@@ -48,20 +50,13 @@ function grantInternetToDebugBuilds(projectRoot) {
 }
 
 const withManifestSettings = (config) =>
-  withDangerousMod(
-    withAndroidManifest(config, (config) => {
-      config.modResults = leftToRightOnly(config.modResults);
-      return config;
-    }),
-    [
-      'android',
-      (config) => {
-        grantInternetToDebugBuilds(config.modRequest.projectRoot);
-        return config;
-      },
-    ],
-  );
+  withPlugins(config, [
+    editing(withAndroidManifest, leftToRightOnly),
+    inProjectFolder(grantInternetToDebugBuilds),
+  ]);
 
-module.exports = withManifestSettings;
-module.exports.leftToRightOnly = leftToRightOnly;
-module.exports.grantInternetToDebugBuilds = grantInternetToDebugBuilds;
+// The steps too, for the test of what they say when a file is not as expected.
+module.exports = Object.assign(withManifestSettings, {
+  leftToRightOnly,
+  grantInternetToDebugBuilds,
+});

@@ -1,7 +1,9 @@
 // A plain splash in the page colour, where Expo's template shows its own logo.
-const { AndroidConfig, withAndroidStyles, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidStyles, withPlugins } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+
+const { editing, inProjectFolder } = require('./modSteps');
 
 const STYLES = 'android/app/src/main/res/values/styles.xml';
 const RES = 'android/app/src/main/res';
@@ -35,20 +37,10 @@ function removeTemplateLogo(projectRoot) {
 }
 
 const withPlainSplash = (config) =>
-  withDangerousMod(
-    withAndroidStyles(config, (config) => {
-      config.modResults = splashInPageColour(config.modResults);
-      return config;
-    }),
-    [
-      'android',
-      (config) => {
-        removeTemplateLogo(config.modRequest.projectRoot);
-        return config;
-      },
-    ],
-  );
+  withPlugins(config, [
+    editing(withAndroidStyles, splashInPageColour),
+    inProjectFolder(removeTemplateLogo),
+  ]);
 
-module.exports = withPlainSplash;
-module.exports.splashInPageColour = splashInPageColour;
-module.exports.removeTemplateLogo = removeTemplateLogo;
+// The steps too, for the test of what they say when a file is not as expected.
+module.exports = Object.assign(withPlainSplash, { splashInPageColour, removeTemplateLogo });
