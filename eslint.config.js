@@ -33,7 +33,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'plugins/**'],
+    files: ['scripts/**', 'e2e/**', 'plugins/**', 'testkit/**'],
     languageOptions: { globals: globals.node },
   },
   {

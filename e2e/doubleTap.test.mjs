@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COURSES, courseRowName, LESSON_ROWS } from './expected.mjs';
 import { PHONE, topBarTitle, useBrowser } from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 /** How long people leave between the two taps of a double tap. */
 const TAP_GAP_MS = 150;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from './expected.mjs';
 import { backArrow, topBarTitle, useBrowser, visibleTexts, waitForPage } from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
 async function expectPage(page, title, path) {
   await waitForPage(page, title);

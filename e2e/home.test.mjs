@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COURSES } from './expected.mjs';
 import { backArrow, PHONE, stylesOf, topBarTitle, useBrowser, visibleTexts } from './support.mjs';
+import { COURSES } from '../testkit/expected.mjs';
 
 const BLUE = 'rgb(33, 150, 243)';
 const WHITE = 'rgb(255, 255, 255)';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COURSES, courseRowName, LESSON_ROWS } from './expected.mjs';
 import { useBrowser, waitForPage } from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 /** What has keyboard focus: the top bar title (a heading) or a row (a button). */
 const focused = (page) =>

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COURSES, courseRowName, LESSON_ROWS } from './expected.mjs';
 import { backArrow, useBrowser, waitForPage } from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from './expected.mjs';
 import {
   backArrow,
   stylesOf,
@@ -10,6 +9,7 @@ import {
   visibleTexts,
   waitForPage,
 } from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
 async function expectTopBar(page, title) {
   await waitForPage(page, title);

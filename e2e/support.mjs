@@ -1,27 +1,15 @@
 // Shared set-up for the browser tests: the production web export served on
 // 127.0.0.1 and driven in headless Chromium.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { findChromium, launchChromium, PHONE } from '../testkit/chromium.mjs';
+import { serveExport } from '../testkit/serve-export.mjs';
+
+export { findChromium, PHONE };
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
-
-/** Chromium from CHROMIUM_PATH, or the first one on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /**
  * Starts the server and the browser for one test file. `open(viewport)` loads the
@@ -31,8 +19,8 @@ export function useBrowser() {
   const session = {};
   before(async () => {
     if (!existsSync(DIST)) throw new Error('No web export in dist/: run npm run export:web');
-    session.server = await serveDist(DIST);
-    session.browser = await chromium.launch({ executablePath: findChromium() });
+    session.server = await serveExport(DIST);
+    session.browser = await launchChromium();
   });
   after(async () => {
     await session.browser?.close();
@@ -58,8 +46,6 @@ export function useBrowser() {
   };
   return session;
 }
-
-export const PHONE = { width: 360, height: 640 };
 
 // In the page: the background colour painted behind an element, that of the
 // smallest painted box holding it (React Native Web paints backgrounds on

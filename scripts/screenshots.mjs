@@ -2,16 +2,17 @@
 // the README: docs/home.png, docs/course.png, docs/lesson.png.
 // Usage: npm run screenshots
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { serveDist } from './serve-dist.mjs';
-import { findChromium } from '../e2e/support.mjs';
+import { launchChromium, PHONE } from '../testkit/chromium.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+import { serveExport } from '../testkit/serve-export.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PHONE = { width: 360, height: 740 };
+const COURSE = COURSES[1];
+const LESSON = 3;
 
-const server = await serveDist(`${ROOT}dist`);
-const browser = await chromium.launch({ executablePath: findChromium() });
+const server = await serveExport(`${ROOT}dist`);
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 2 });
   const shoot = async (name) => {
@@ -27,13 +28,11 @@ try {
   await page.goto(server.url);
   await title('Velmora');
   await shoot('home');
-  await page
-    .getByRole('button', { name: 'YouTube Earning, YouTube se paise kamana seekho' })
-    .click();
-  await title('YouTube Earning');
+  await page.getByRole('button', { name: courseRowName(COURSE) }).click();
+  await title(COURSE.title);
   await shoot('course');
-  await page.getByRole('button', { name: 'Lesson 3: Content Strategy' }).click();
-  await title('Lesson 3');
+  await page.getByRole('button', { name: LESSON_ROWS[LESSON - 1] }).click();
+  await title(`Lesson ${LESSON}`);
   await shoot('lesson');
 } finally {
   await browser.close();

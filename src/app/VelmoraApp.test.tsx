@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { appTheme } from './theme';
+import { VelmoraApp } from './VelmoraApp';
 import {
   hostViews,
   pages,
@@ -20,8 +22,7 @@ import {
   textOf,
   topBars,
   topBarTitles,
-} from './testing';
-import { appTheme } from './theme';
+} from '../../jest/app';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 
@@ -76,7 +77,7 @@ afterEach(() => {
 
 describe('with the phone in dark mode', () => {
   it('looks exactly as in light mode', async () => {
-    await renderApp();
+    await renderApp(<VelmoraApp />);
     const light = homeColours();
     expect(light).toEqual(
       colours({
@@ -91,7 +92,7 @@ describe('with the phone in dark mode', () => {
 
     jest.mocked(useColorScheme).mockReturnValue('dark');
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    await renderApp();
+    await renderApp(<VelmoraApp />);
     expect(homeColours()).toEqual(light);
   });
 });
@@ -102,7 +103,7 @@ describe('with the phone set to a right-to-left language', () => {
     jest
       .spyOn(I18nManager, 'getConstants')
       .mockReturnValue({ isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ur_PK' });
-    await renderApp();
+    await renderApp(<VelmoraApp />);
     press(FACEBOOK_ROW);
     press(FIRST_LESSON);
 
@@ -145,7 +146,7 @@ describe('with the system font at twice its size', () => {
   }
 
   it('lets every text on every page wrap and grow', async () => {
-    await renderApp();
+    await renderApp(<VelmoraApp />);
     expectNothingClipped();
     press(PINTEREST_ROW); // the longest top bar title
     expectNothingClipped();
@@ -157,7 +158,7 @@ describe('with the system font at twice its size', () => {
 });
 
 describe('taps that land before the next page has opened', () => {
-  beforeEach(renderApp);
+  beforeEach(() => renderApp(<VelmoraApp />));
 
   // Two taps in the same frame: neither sees the page the other opens.
   const tapTogether = (first: string, second: string) =>

@@ -1,13 +1,9 @@
 import { type Course, courses, lessonText, lessonTitles } from './catalog';
+import expected from '../../testkit/expected.json';
 
 describe('course catalogue', () => {
   it('holds the four courses, in order, with their exact texts', () => {
-    expect(courses.map((course) => [course.id, course.title, course.icon, course.desc])).toEqual([
-      ['facebook', 'Facebook Earning', 'FB', 'Facebook se paise kamana seekho'],
-      ['youtube', 'YouTube Earning', 'YT', 'YouTube se paise kamana seekho'],
-      ['tiktok', 'TikTok Earning', 'TT', 'TikTok se paise kamana seekho'],
-      ['pinterest', 'Pinterest Earning', 'PT', 'Pinterest se paise kamana seekho'],
-    ]);
+    expect(courses).toEqual(expected.courses.map(({ rowName: _shownOnRow, ...course }) => course));
   });
 
   it('keeps ids unique lower-case letters and icons two capitals', () => {
@@ -21,27 +17,17 @@ describe('course catalogue', () => {
   });
 
   it('numbers the five lessons from 1 by position', () => {
-    expect(lessonTitles).toEqual([
-      'Introduction',
-      'Account Setup',
-      'Content Strategy',
-      'Monetization',
-      'Advanced Tips',
-    ]);
+    expect(lessonTitles).toEqual(expected.lessonTitles);
   });
 
   it('has a lesson text of six lines with an empty second line and no trailing break', () => {
+    expect(lessonText).toBe(expected.lessonText);
     expect(lessonText).toHaveLength(244);
     expect(lessonText).not.toMatch(/\r/);
     const lines = lessonText.split('\n');
-    expect(lines).toEqual([
-      'Is lesson me aap seekhenge ke online earning kaise shuru karte hain. Mehnat aur lagan se aap ghar baithe paise kama sakte hain.',
-      '',
-      'Step 1: Apna account banao.',
-      'Step 2: Rozana content post karo.',
-      'Step 3: Audience banao.',
-      'Step 4: Monetization on karo.',
-    ]);
+    expect(lines).toHaveLength(6);
+    expect(lines[1]).toBe('');
+    expect(lines.at(-1)).not.toBe('');
     expect(lines[0]).toHaveLength(127);
     expect(lessonText).toMatch(/^[\x00-\x7f]*$/);
   });

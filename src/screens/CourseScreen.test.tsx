@@ -1,76 +1,25 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  courseRowName,
-  pageTexts,
-  pressSystemBack,
-  renderApp,
-  tapRow,
-  topBarTitles,
-} from '../app/testing';
-import { courses, lessonText, lessonTitles } from '../content/catalog';
+import { pageTexts, pressSystemBack, renderApp, tapRow, topBarTitles } from '../../jest/app';
+import { courses, lessonRowNames } from '../../testkit/expected.json';
+import { VelmoraApp } from '../app/VelmoraApp';
 
-const LESSON_ROWS = [
-  'Lesson 1: Introduction',
-  'Lesson 2: Account Setup',
-  'Lesson 3: Content Strategy',
-  'Lesson 4: Monetization',
-  'Lesson 5: Advanced Tips',
-];
+describe('course page', () => {
+  beforeEach(() => renderApp(<VelmoraApp />));
 
-const road = courses.flatMap((course) =>
-  lessonTitles.map((lessonTitle, index) => ({
-    courseTitle: course.title,
-    courseRow: courseRowName(course),
-    lessonNumber: index + 1,
-    lessonTitle,
-  })),
-);
+  it.each(courses)('of $title lists the five lessons in order', ({ title, rowName }) => {
+    tapRow(rowName);
+    expect(topBarTitles()).toEqual(['Velmora', title]);
+    expect(pageTexts()).toEqual(lessonRowNames);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
+      lessonRowNames,
+    );
+    // Each row's badge reads its number, before the row's title.
+    expect(pageTexts({ includeHidden: true })).toEqual(
+      lessonRowNames.flatMap((row, index) => [String(index + 1), row]),
+    );
 
-function openLesson(courseRow: string, lessonRow: string) {
-  tapRow(courseRow);
-  tapRow(lessonRow);
-  return pageTexts();
-}
-
-describe('from home to every lesson and back', () => {
-  beforeEach(renderApp);
-
-  it.each(road)(
-    '$courseTitle, lesson $lessonNumber: $lessonTitle',
-    ({ courseTitle, courseRow, lessonNumber, lessonTitle }) => {
-      tapRow(courseRow);
-      expect(topBarTitles()).toEqual(['Velmora', courseTitle]);
-      expect(pageTexts()).toEqual(LESSON_ROWS);
-      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-        LESSON_ROWS,
-      );
-      // Each row's badge reads its number, before the row's title.
-      expect(pageTexts({ includeHidden: true })).toEqual(
-        LESSON_ROWS.flatMap((row, index) => [String(index + 1), row]),
-      );
-
-      tapRow(LESSON_ROWS[lessonNumber - 1]);
-      expect(topBarTitles()).toEqual(['Velmora', courseTitle, `Lesson ${lessonNumber}`]);
-      expect(pageTexts()).toEqual([lessonTitle, courseTitle, lessonText]);
-
-      pressSystemBack();
-      expect(topBarTitles()).toEqual(['Velmora', courseTitle]);
-      expect(pageTexts()).toEqual(LESSON_ROWS);
-
-      pressSystemBack();
-      expect(topBarTitles()).toEqual(['Velmora']);
-    },
-  );
-
-  it.each(LESSON_ROWS)('"%s" differs between two courses only in the course line', (row) => {
-    const [first, second] = courses.map(courseRowName);
-    const onFirst = openLesson(first, row);
     pressSystemBack();
-    pressSystemBack();
-    const onSecond = openLesson(second, row);
-
-    expect(onSecond).toEqual([onFirst[0], courses[1].title, onFirst[2]]);
-    expect(onFirst[1]).toBe(courses[0].title);
+    expect(topBarTitles()).toEqual(['Velmora']);
   });
 });

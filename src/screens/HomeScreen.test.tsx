@@ -1,17 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  courseRowName,
-  pageTexts,
-  pressSystemBack,
-  renderApp,
-  tapRow,
-  topBarTitles,
-} from '../app/testing';
-import { courses } from '../content/catalog';
+import { pageTexts, pressSystemBack, renderApp, tapRow, topBarTitles } from '../../jest/app';
+import { courses } from '../../testkit/expected.json';
+import { VelmoraApp } from '../app/VelmoraApp';
 
 describe('home page', () => {
-  beforeEach(renderApp);
+  beforeEach(() => renderApp(<VelmoraApp />));
 
   it('is the only page, titled Velmora, announced as a heading', () => {
     expect(topBarTitles()).toEqual(['Velmora']);
@@ -33,16 +27,16 @@ describe('home page', () => {
 
   it('offers screen readers one button per course, named by its visible texts', () => {
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-      courses.map(courseRowName),
+      courses.map((course) => course.rowName),
     );
     // The decorative logo and course letters are not stops of their own.
     expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
   });
 
-  it.each(courses.map((course, index) => [index + 1, course.title, course]))(
+  it.each(courses.map((course, index) => [index + 1, course.title, course.rowName]))(
     'row %i opens one page for "%s", and back returns home',
-    (_row, title, course) => {
-      tapRow(courseRowName(course));
+    (_row, title, rowName) => {
+      tapRow(rowName);
       expect(topBarTitles()).toEqual(['Velmora', title]);
 
       pressSystemBack();

@@ -1,7 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { finishTransition, renderApp, topBarTitles } from '../app/testing';
+import { finishTransition, renderApp, topBarTitles } from '../../jest/app';
+import { VelmoraApp } from '../app/VelmoraApp';
 
 const FACEBOOK_ROW = 'Facebook Earning, Facebook se paise kamana seekho';
 const FIRST_LESSON = 'Lesson 1: Introduction';
@@ -12,7 +13,7 @@ const tap = (name: string) => user.press(screen.getByRole('button', { name }));
 // On Android a page arrives when its transition ends: a press that starts while
 // the new page is still sliding in is the tail of the tap that opened it.
 describe('a row on a page that is still arriving', () => {
-  beforeEach(renderApp);
+  beforeEach(() => renderApp(<VelmoraApp />));
 
   it.each([
     ['pushed from home', async () => tap(FACEBOOK_ROW)],

@@ -1,6 +1,6 @@
 // Serves a static export (dist/ by default) on 127.0.0.1. Used by `npm run web`,
-// the browser tests and the benchmark.
-// Usage: node scripts/serve-dist.mjs [folder] [port]
+// the browser tests, the benchmark and the screenshots.
+// Usage: node testkit/serve-export.mjs [folder] [port]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -32,7 +32,7 @@ function fileFor(root, urlPath) {
 }
 
 /** Starts the server; resolves to its base URL and a `close` function. */
-export function serveDist(folder = 'dist', port = 0) {
+export function serveExport(folder = 'dist', port = 0) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
     let file;
@@ -63,6 +63,6 @@ export function serveDist(folder = 'dist', port = 0) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [folder = 'dist', port = '8081'] = process.argv.slice(2);
-  const { url } = await serveDist(folder, Number(port));
+  const { url } = await serveExport(folder, Number(port));
   console.log(`Velmora is being served at ${url} (Ctrl+C stops it)`);
 }

@@ -1,13 +1,12 @@
 // Helpers for tests that drive the whole app as a user would.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { VelmoraApp } from './VelmoraApp';
-import type { Course } from '../content/catalog';
-
-export async function renderApp() {
-  render(<VelmoraApp />);
+/** Renders the whole app (`<VelmoraApp />`) and waits for its home page to arrive. */
+export async function renderApp(app: ReactElement) {
+  render(app);
   await screen.findByText('Courses');
   finishTransition();
 }
@@ -28,12 +27,14 @@ export function tapRow(name: string) {
   finishTransition();
 }
 
-/** A course row's accessible name: its title, then its description. */
-export const courseRowName = (course: Course) => `${course.title}, ${course.desc}`;
-
 /** The native views of one kind below `root`, in tree order. */
 export const hostViews = (name: string, root: ReactTestInstance = screen.UNSAFE_root) =>
   root.findAll((node) => (node.type as unknown) === name);
+
+// Every stacked page stays mounted (the page beneath keeps its scroll position)
+// and hidden from accessibility, and each has its own top bar: no public query
+// tells one page from another, or a top bar from the page's body, so these go by
+// the native views of react-native-screens.
 
 /** The stacked pages, bottom page first, and their top bars. */
 export const pages = () => hostViews('RNSScreen');
@@ -41,27 +42,22 @@ export const topBars = () => hostViews('RNSScreenStackHeaderConfig');
 
 /** What each stacked page's top bar shows as its title, bottom page first. */
 export const topBarTitles = (): string[] =>
-  topBars().map((bar) => hostViews('Text', bar).map(textOf).join(''));
+  topBars().map((bar) => textOf(within(bar).getByRole('heading', { includeHiddenElements: true })));
 
 export function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
-function isHidden(node: ReactTestInstance | null): boolean {
-  for (let at = node; at; at = at.parent) {
-    if (at.props['aria-hidden'] || at.props.accessibilityElementsHidden) return true;
-  }
-  return false;
-}
-
-/** The texts of the top page's body, in reading order, outermost Text elements only. */
+/**
+ * The texts of the top page's body, in reading order. `includeHidden` adds those
+ * screen readers skip, such as the lesson badges' digits.
+ */
 export function pageTexts({ includeHidden = false } = {}): string[] {
   const top = pages().at(-1);
   if (!top) return [];
   const [body] = hostViews('RNSScreenContentWrapper', top);
-  return hostViews('Text', body)
-    .filter((node) => (node.parent?.type as unknown) !== 'Text')
-    .filter((node) => includeHidden || !isHidden(node))
+  return within(body)
+    .queryAllByText(/[\s\S]*/, { includeHiddenElements: includeHidden })
     .map(textOf);
 }
 

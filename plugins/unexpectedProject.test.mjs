@@ -1,0 +1,46 @@
+// What the config plugins say when the generated project is not shaped as they
+// expect (a newer Expo template, say): the file and what they looked for in it.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import lightNativeTheme from './withLightNativeTheme.js';
+import manifestSettings from './withManifestSettings.js';
+import plainSplash from './withPlainSplash.js';
+
+const emptyProject = mkdtempSync(join(tmpdir(), 'velmora-empty-'));
+after(() => rmSync(emptyProject, { recursive: true, force: true }));
+
+describe('the config plugins, on a generated project they do not expect', () => {
+  for (const [what, step, message] of [
+    [
+      'a manifest without <application>',
+      () => manifestSettings.leftToRightOnly({ manifest: {} }),
+      /^android\/app\/src\/main\/AndroidManifest\.xml has no <application> element/,
+    ],
+    [
+      'no debug manifest',
+      () => manifestSettings.grantInternetToDebugBuilds(emptyProject),
+      /^android\/app\/src\/debug\/AndroidManifest\.xml is missing/,
+    ],
+    [
+      'styles without AppTheme',
+      () => lightNativeTheme.lightThemeOnly({ resources: {} }),
+      /^android\/app\/src\/main\/res\/values\/styles\.xml has no <style name="AppTheme">/,
+    ],
+    [
+      'styles without the splash theme',
+      () => plainSplash.splashInPageColour({ resources: { style: [] } }),
+      /^android\/app\/src\/main\/res\/values\/styles\.xml has no <style name="Theme\.App\.SplashScreen">/,
+    ],
+    [
+      'no resource folder',
+      () => plainSplash.removeTemplateLogo(emptyProject),
+      /^android\/app\/src\/main\/res is missing/,
+    ],
+  ]) {
+    it(`names the file and what it expected, for ${what}`, () => assert.throws(step, { message }));
+  }
+});

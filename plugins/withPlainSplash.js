@@ -1,0 +1,46 @@
+// A plain splash in the page colour, where Expo's template shows its own logo.
+const { AndroidConfig, withAndroidStyles, withPlugins } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+
+const { editing, inProjectFolder } = require('./modSteps');
+
+const STYLES = 'android/app/src/main/res/values/styles.xml';
+const RES = 'android/app/src/main/res';
+const SPLASH_THEME = 'Theme.App.SplashScreen';
+const TEMPLATE_LOGO = 'splashscreen_logo.png';
+
+function splashInPageColour(styles) {
+  if (!styles.resources?.style?.some((style) => style.$?.name === SPLASH_THEME)) {
+    throw new Error(
+      `${STYLES} has no <style name="${SPLASH_THEME}">: it should have the one Expo's template writes, whose window background Velmora sets to the page colour.`,
+    );
+  }
+  return AndroidConfig.Styles.assignStylesValue(styles, {
+    add: true,
+    parent: { name: SPLASH_THEME },
+    name: 'android:windowBackground',
+    value: '@color/splashscreen_background',
+  });
+}
+
+function removeTemplateLogo(projectRoot) {
+  const res = path.join(projectRoot, RES);
+  if (!fs.existsSync(res)) {
+    throw new Error(
+      `${RES} is missing: Expo's template should write it, with the ${TEMPLATE_LOGO} files Velmora removes.`,
+    );
+  }
+  for (const folder of fs.readdirSync(res)) {
+    fs.rmSync(path.join(res, folder, TEMPLATE_LOGO), { force: true });
+  }
+}
+
+const withPlainSplash = (config) =>
+  withPlugins(config, [
+    editing(withAndroidStyles, splashInPageColour),
+    inProjectFolder(removeTemplateLogo),
+  ]);
+
+// The steps too, for the test of what they say when a file is not as expected.
+module.exports = Object.assign(withPlainSplash, { splashInPageColour, removeTemplateLogo });

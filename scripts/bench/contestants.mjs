@@ -1,0 +1,76 @@
+// The three builds the benchmark compares, each in its own folder:
+//   ours:   Velmora's release exports, with the settings that ship;
+//   blank:  Expo SDK 56's blank TypeScript template, built as it ships, with our
+//           installed packages (the floor of this stack);
+//   static: a plain HTML page holding the home screen's texts (the physical floor).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { COURSES, courseRowName } from '../../testkit/expected.mjs';
+import { exportApp } from '../export.mjs';
+
+const EXPORTS = { web: 'dist', android: 'dist-android' };
+
+export function prepareOurs(root) {
+  for (const platform of Object.keys(EXPORTS)) exportApp(platform, root);
+  return root;
+}
+
+/** Unpacks an npm package's tarball into `into`. */
+function unpack(spec, into, scratch) {
+  const tarball = execFileSync('npm', ['pack', spec, '--silent', '--pack-destination', scratch], {
+    encoding: 'utf8',
+  }).trim();
+  mkdirSync(into, { recursive: true });
+  execFileSync('tar', ['xzf', join(scratch, tarball), '-C', into, '--strip-components=1']);
+}
+
+/** The blank template, beside our packages, with expo-status-bar, which we do not install. */
+export function prepareBlank(template, root, scratch) {
+  const folder = join(scratch, 'blank');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(join(folder, 'node_modules'), { recursive: true });
+  unpack(template, folder, scratch);
+  const { dependencies } = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
+  unpack(
+    `expo-status-bar@${dependencies['expo-status-bar']}`,
+    join(folder, 'node_modules', 'expo-status-bar'),
+    scratch,
+  );
+  // Our node_modules sit outside the template's folder: let Metro watch them.
+  writeFileSync(
+    join(folder, 'metro.config.js'),
+    "const { getDefaultConfig } = require('expo/metro-config');\n" +
+      'const config = getDefaultConfig(__dirname);\n' +
+      `config.watchFolders = [${JSON.stringify(root)}];\n` +
+      'module.exports = config;\n',
+  );
+  for (const [platform, output] of Object.entries(EXPORTS)) {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
+      { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+  }
+  return folder;
+}
+
+export function prepareStatic(scratch) {
+  const folder = join(scratch, 'static');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  const rows = COURSES.map(
+    (course) =>
+      `<button aria-label="${courseRowName(course)}"><b>${course.icon}</b> <span>${course.title}<br>${course.desc}</span></button>`,
+  ).join('\n');
+  writeFileSync(
+    join(folder, 'index.html'),
+    `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Velmora</title><style>body{margin:0;font-family:sans-serif}header{background:#2196F3;color:#fff;padding:16px}
+button{display:block;width:100%;text-align:left;margin:4px 0;padding:12px;border:0;border-radius:12px}</style></head>
+<body><header>Velmora</header><main><p>E</p><h2>Online Earning Seekho!</h2><p>Facebook, YouTube, TikTok aur Pinterest se kamana seekho</p>
+<h1>Courses</h1>${rows}<p>Developed by Team Velmora </p></main></body></html>`,
+  );
+  return folder;
+}
