@@ -1,7 +1,7 @@
 // Holds the download-size budgets in budgets.json: the bytecode the Gradle build
 // puts in the APK (bundled by the Android check into dist-android/gradle/) and the
 // web JavaScript, each against the blank Expo template's, and the icon data the
-// app ships. Also checks that each size setting in metro.config.js and
+// app ships. Also checks that each bundle setting in metro.config.js and
 // babel.config.js still does its work. Sizes are deterministic; times live in the
 // benchmark.
 import assert from 'node:assert/strict';
@@ -101,9 +101,11 @@ describe('the bundle settings in metro.config.js and babel.config.js', () => {
   });
 
   it('load most modules on first use, not at start-up', () => {
+    // A require bound to a module-level variable runs as soon as its module loads.
     const text = readFileSync(`${gradleBytecode()}.js`, 'utf8');
-    const atStart = text.match(/^\s*var \w+ = require\(_dependencyMap\[\d+\]/gm).length;
-    const atUse = text.match(/[^=] require\(_dependencyMap\[\d+\]/g).length;
+    const count = (pattern) => (text.match(pattern) ?? []).length;
+    const atStart = count(/^\s*var \w+ = require\(_dependencyMap\[\d+\]/gm);
+    const atUse = count(/[^=] require\(_dependencyMap\[\d+\]/g);
     assert.ok(atUse > atStart, `${atStart} requires at start-up, ${atUse} on first use`);
   });
 });
