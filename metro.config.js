@@ -1,23 +1,19 @@
+// Metro settings for every Expo CLI command: `expo start`, `expo export` and the
+// `expo export:embed` that the APK's Gradle build runs. Tree shaking is switched
+// on in .env; scripts/size.test.mjs checks on the built bundles that each setting
+// here still does its work.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper looks for a full vector icon set at load time. Velmora draws its few icons
-// from its own font, so those packages must never reach the bundle, even if some
-// other package brings one into node_modules.
-const FULL_ICON_SETS = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
 // React Native Web's Animated namespace eagerly bundles animated FlatList and
-// SectionList, and with them the whole virtualized list machinery (a tenth of the
-// web bundle). Velmora renders no virtualized list, animated or not.
+// SectionList, and with them the whole virtualized list machinery (8% of the web
+// JavaScript, gzipped). Velmora renders no virtualized list, animated or not.
+// Web bundles only; remove when React Native Web loads them on first use.
 const ANIMATED_VIRTUALIZED_LISTS = /\/components\/Animated(FlatList|SectionList)$/;
 
+const { resolveRequest } = config.resolver;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (FULL_ICON_SETS.has(moduleName)) return { type: 'empty' };
   if (
     platform === 'web' &&
     ANIMATED_VIRTUALIZED_LISTS.test(moduleName) &&
@@ -25,17 +21,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+// Run each module's code on first use rather than at start-up, for a sooner first
+// paint. Applies to every bundle, development and release, web and Android (where
+// it costs about 12 KB of bytecode).
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};

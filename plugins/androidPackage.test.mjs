@@ -1,5 +1,6 @@
 // Checks the Android app as it ships: the native project that prebuild generates
-// from app.json and our plugins, and the Hermes bundle of the release export.
+// from app.json and our plugins, and the Hermes bytecode that its Gradle build
+// bundles, which must be the release export's that every other check measures.
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { bundleLikeGradle } from '../scripts/gradle-bundle.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -22,6 +24,13 @@ const LEFT_OUT = new Set([
 ]);
 // Hermes bytecode files start with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+// Hermes stamps a SHA-1 of the JavaScript it compiled into the file's header, after
+// the magic number and the version, and a SHA-1 of the file into its last bytes.
+const SOURCE_HASH = { start: 12, end: 32 };
+const FILE_HASH_BYTES = 20;
+const EXPORTED_JS = join(ROOT, 'dist-android/_expo/static/js/android');
+// Where the size check finds the bytecode the APK carries.
+const GRADLE_OUTPUT = join(ROOT, 'dist-android/gradle');
 
 let copy;
 let android;
@@ -127,10 +136,30 @@ describe('the generated Android app', () => {
 });
 
 describe('the release JavaScript for Android', () => {
-  it('is compiled to Hermes bytecode', () => {
-    const folder = join(ROOT, 'dist-android/_expo/static/js/android');
-    const bundles = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  const exportedBytecode = () => {
+    const bundles = readdirSync(EXPORTED_JS).filter((name) => name.endsWith('.hbc'));
     assert.equal(bundles.length, 1);
-    assert.ok(readFileSync(join(folder, bundles[0])).subarray(0, 8).equals(HERMES_MAGIC));
+    return readFileSync(join(EXPORTED_JS, bundles[0]));
+  };
+  const withoutHashes = (bytecode) =>
+    Buffer.concat([
+      bytecode.subarray(0, SOURCE_HASH.start),
+      bytecode.subarray(SOURCE_HASH.end, bytecode.length - FILE_HASH_BYTES),
+    ]);
+
+  it('is compiled to Hermes bytecode', () => {
+    assert.ok(exportedBytecode().subarray(0, 8).equals(HERMES_MAGIC));
+  });
+
+  it('is, as the Gradle build bundles it, the bytecode of the release export', () => {
+    const shipped = readFileSync(bundleLikeGradle(android, GRADLE_OUTPUT));
+    const exported = exportedBytecode();
+    assert.equal(shipped.length, exported.length, 'the APK would carry other code');
+    // The two JavaScript texts differ only in their closing source-map comment,
+    // and so in the hashes Hermes stamps; every other byte must match.
+    assert.ok(
+      withoutHashes(shipped).equals(withoutHashes(exported)),
+      'the APK would carry other code',
+    );
   });
 });

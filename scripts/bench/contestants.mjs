@@ -1,6 +1,6 @@
 // The three builds the benchmark compares, each in its own folder:
 //   ours:   Velmora's release exports, with the settings that ship;
-//   blank:  Expo SDK 56's blank TypeScript template, built as it ships, with our
+//   blank:  Expo SDK 56's blank TypeScript template, with its own settings and our
 //           installed packages (the floor of this stack);
 //   static: a plain HTML page holding the home screen's texts (the physical floor).
 import { execFileSync } from 'node:child_process';
@@ -10,10 +10,10 @@ import { join } from 'node:path';
 import { COURSES, courseRowName } from '../../testkit/expected.mjs';
 import { exportApp } from '../export.mjs';
 
-const EXPORTS = { web: 'dist', android: 'dist-android' };
+const PLATFORMS = ['web', 'android'];
 
 export function prepareOurs(root) {
-  for (const platform of Object.keys(EXPORTS)) exportApp(platform, root);
+  for (const platform of PLATFORMS) exportApp(platform, root);
   return root;
 }
 
@@ -46,13 +46,8 @@ export function prepareBlank(template, root, scratch) {
       `config.watchFolders = [${JSON.stringify(root)}];\n` +
       'module.exports = config;\n',
   );
-  for (const [platform, output] of Object.entries(EXPORTS)) {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
-      { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-  }
+  // Exported as ours is, so both Android bundles are compiled as the Gradle build does.
+  for (const platform of PLATFORMS) exportApp(platform, folder);
   return folder;
 }
 
