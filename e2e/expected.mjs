@@ -26,5 +26,5 @@ export const LESSON_TEXT = [
   'Step 4: Monetization on karo.',
 ].join('\n');
 
-/** A course row's accessible name: its title and description. */
-export const courseRowName = (course) => `${course.title}, ${course.desc}`;
+/** A course row's accessible name: its title and description, as the browser joins them. */
+export const courseRowName = (course) => `${course.title} ${course.desc}`;

@@ -144,7 +144,10 @@ function whenPainted(readySource) {
 
 const HOME_READY = `() => {
   const heading = [...document.querySelectorAll('[role="heading"], h1')].some((e) => e.textContent === 'Courses');
-  return heading && document.querySelectorAll('[aria-label$="se paise kamana seekho"]').length === 4;
+  const rows = [...document.querySelectorAll('button, [role="button"]')].filter((e) =>
+    e.textContent.includes('se paise kamana seekho'),
+  );
+  return heading && rows.length === 4;
 }`;
 const BLANK_READY = `() => document.body && document.body.innerText.includes('Open up App.tsx')`;
 const titleReady = (title) =>

@@ -28,7 +28,7 @@ try {
   await title('Velmora');
   await shoot('home');
   await page
-    .getByRole('button', { name: 'YouTube Earning, YouTube se paise kamana seekho' })
+    .getByRole('button', { name: 'YouTube Earning YouTube se paise kamana seekho' })
     .click();
   await title('YouTube Earning');
   await shoot('course');

@@ -11,8 +11,11 @@ export async function renderApp() {
   await screen.findByText('Courses');
 }
 
-/** A course row's accessible name: its title, then its description. */
-export const courseRowName = (course: Course) => `${course.title}, ${course.desc}`;
+/**
+ * Names a course row for `getByRole`: its title, one of the texts the row is named
+ * by (the library matches a name against the texts inside the element).
+ */
+export const courseRowName = (course: Course) => course.title;
 
 /** The native views of one kind below `root`, in tree order. */
 export const hostViews = (name: string, root: ReactTestInstance = screen.UNSAFE_root) =>

@@ -1,6 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import {
+  courseRowName,
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  textOf,
+  topBarTitles,
+} from '../app/testing';
 import { courses, lessonText, lessonTitles } from '../content/catalog';
 
 const LESSON_ROWS = [
@@ -35,9 +42,10 @@ describe('from home to every lesson and back', () => {
       fireEvent.press(screen.getByRole('button', { name: courseRow }));
       expect(topBarTitles()).toEqual(['Velmora', courseTitle]);
       expect(pageTexts()).toEqual(LESSON_ROWS);
-      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-        LESSON_ROWS,
-      );
+      // Each row is named by its title alone; its badge is hidden from screen readers.
+      expect(
+        screen.getAllByRole('button').map((row) => within(row).getAllByText(/./).map(textOf)),
+      ).toEqual(LESSON_ROWS.map((row) => [row]));
       // Each row's badge reads its number, before the row's title.
       expect(pageTexts({ includeHidden: true })).toEqual(
         LESSON_ROWS.flatMap((row, index) => [String(index + 1), row]),

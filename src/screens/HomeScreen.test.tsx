@@ -1,6 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { courseRowName, pageTexts, pressSystemBack, renderApp, topBarTitles } from '../app/testing';
+import {
+  courseRowName,
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  textOf,
+  topBarTitles,
+} from '../app/testing';
 import { courses } from '../content/catalog';
 
 describe('home page', () => {
@@ -25,8 +32,11 @@ describe('home page', () => {
   });
 
   it('offers screen readers one button per course, named by its visible texts', () => {
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-      courses.map(courseRowName),
+    const rows = screen.getAllByRole('button');
+    // No label of their own that could drift from what they show.
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(courses.map(() => undefined));
+    expect(rows.map((row) => within(row).getAllByText(/./).map(textOf))).toEqual(
+      courses.map((course) => [course.title, course.desc]),
     );
     // The decorative logo and course letters are not stops of their own.
     expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
