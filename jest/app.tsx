@@ -21,7 +21,10 @@ export function finishTransition() {
   });
 }
 
-/** A tap on the row of that name, then the page it opens arriving. */
+/**
+ * A tap on the row named by one of its texts (a course's title, a lesson row's
+ * title), then the page it opens arriving.
+ */
 export function tapRow(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
   finishTransition();

@@ -8,14 +8,12 @@
  */
 export function installPaintProbe() {
   const conditions = {
-    // The home screen: its heading and every course row, by accessible name.
+    // The home screen: its heading and every course row, by the title it shows.
     home: ({ heading, rows }) => {
-      const headings = document.querySelectorAll('[role="heading"], h1');
+      const headings = document.querySelectorAll('[role="heading"], h1, h2');
       if (![...headings].some((element) => element.textContent === heading)) return false;
-      const labels = new Set(
-        [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')),
-      );
-      return rows.every((name) => labels.has(name));
+      const buttons = [...document.querySelectorAll('button, [role="button"]')];
+      return rows.every((title) => buttons.some((button) => button.textContent.includes(title)));
     },
     // The blank template's one text.
     text: (text) => Boolean(document.body?.innerText.includes(text)),

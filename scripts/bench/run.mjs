@@ -13,7 +13,7 @@ import { table, writeReport } from './report.mjs';
 import { measureSizes } from './sizes.mjs';
 import { measureTaps } from './taps.mjs';
 import { launchChromium } from '../../testkit/chromium.mjs';
-import { COURSES, courseRowName } from '../../testkit/expected.mjs';
+import { COURSES } from '../../testkit/expected.mjs';
 import { serveExport } from '../../testkit/serve-export.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -29,7 +29,7 @@ const DRIFT = 0.01;
 const { blankTemplate, budgets } = JSON.parse(readFileSync(join(ROOT, 'budgets.json'), 'utf8'));
 
 // What tells that each contestant's home page is shown: an in-page condition and its argument.
-const HOME_SHOWN = ['home', { heading: 'Courses', rows: COURSES.map(courseRowName) }];
+const HOME_SHOWN = ['home', { heading: 'Courses', rows: COURSES.map((course) => course.title) }];
 const BLANK_SHOWN = ['text', 'Open up App.tsx'];
 
 mkdirSync(SCRATCH, { recursive: true });

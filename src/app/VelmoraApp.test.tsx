@@ -19,7 +19,6 @@ import {
   pressSystemBack,
   renderApp,
   tapRow,
-  textOf,
   topBars,
   topBarTitles,
 } from '../../jest/app';
@@ -27,14 +26,11 @@ import {
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 
 const PHONE_WIDTH = 360;
-// The back arrow's 56 px and the bar's 16 px end padding.
-const TOP_BAR_INSETS = 72;
-// Roboto Medium's average advance, as a share of the font size, with room to spare.
-const AVERAGE_GLYPH_WIDTH = 0.6;
+const SMALL_PHONE_WIDTH = 320;
 
-const FACEBOOK_ROW = 'Facebook Earning, Facebook se paise kamana seekho';
-const YOUTUBE_ROW = 'YouTube Earning, YouTube se paise kamana seekho';
-const PINTEREST_ROW = 'Pinterest Earning, Pinterest se paise kamana seekho';
+const FACEBOOK_ROW = 'Facebook Earning';
+const YOUTUBE_ROW = 'YouTube Earning';
+const PINTEREST_ROW = 'Pinterest Earning';
 const FIRST_LESSON = 'Lesson 1: Introduction';
 const SECOND_LESSON = 'Lesson 2: Account Setup';
 
@@ -112,26 +108,19 @@ describe('with the phone set to a right-to-left language', () => {
   });
 });
 
-describe('with the system font at twice its size', () => {
+describe('with the system font at twice its size on a small phone', () => {
   beforeEach(() => {
     jest
       .mocked(useWindowDimensions)
-      .mockReturnValue({ width: PHONE_WIDTH, height: 640, scale: 2, fontScale: 2 });
+      .mockReturnValue({ width: SMALL_PHONE_WIDTH, height: 640, scale: 2, fontScale: 2 });
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
   });
 
-  // Body texts wrap rather than being cut, and nothing around them has a fixed
-  // height, except the lesson badge, whose digit is capped to fit its circle.
-  // The top bar title stays on one line, capped to fit beside the back arrow.
-  function expectNothingClipped() {
-    const page = pages().at(-1)!;
-    const [title] = hostViews('Text', topBars().at(-1));
-    const { fontSize: titleSize } = styleOf(title);
-    const titleScale = Math.min(2, title.props.maxFontSizeMultiplier ?? 2);
-    const titleWidth = textOf(title).length * AVERAGE_GLYPH_WIDTH * titleSize * titleScale;
-    expect(titleWidth).toBeLessThanOrEqual(PHONE_WIDTH - TOP_BAR_INSETS);
-
-    const [body] = hostViews('RNSScreenContentWrapper', page);
+  // Where words fall is measured in the browser. Here: body texts are cut to no
+  // number of lines, except inside a box of fixed height (the lesson badge), whose
+  // text must stay small enough to fit it.
+  function expectNothingCut() {
+    const [body] = hostViews('RNSScreenContentWrapper', pages().at(-1));
     for (const text of hostViews('Text', body)) {
       const { fontSize = 14 } = styleOf(text);
       const scaled = fontSize * Math.min(2, text.props.maxFontSizeMultiplier ?? 2);
@@ -145,13 +134,13 @@ describe('with the system font at twice its size', () => {
     }
   }
 
-  it('lets every text on every page wrap and grow', async () => {
+  it('cuts no text of any page to a number of lines', async () => {
     await renderApp(<VelmoraApp />);
-    expectNothingClipped();
-    press(PINTEREST_ROW); // the longest top bar title
-    expectNothingClipped();
+    expectNothingCut();
+    press(PINTEREST_ROW);
+    expectNothingCut();
     press(FIRST_LESSON);
-    expectNothingClipped();
+    expectNothingCut();
     // The lesson body can scroll, so its last line stays within reach.
     expect(hostViews('RCTScrollView', pages().at(-1))).toHaveLength(1);
   });

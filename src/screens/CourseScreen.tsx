@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Avatar, Card, List } from 'react-native-paper';
 
-import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import { cardStyles, UNLIMITED_LINES, useBodyPadding, useRowLayout } from './listLayout';
 import { useArrivedPress } from './useArrivedPress';
 import { hiddenFromScreenReaders } from '../app/accessibility';
 import { BADGE_FILL, WHITE } from '../app/colors';
@@ -18,29 +18,34 @@ export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course
   const { courseTitle } = route.params;
   const padding = useBodyPadding(LIST_PADDING);
   const arrivedPress = useArrivedPress();
+  const row = useRowLayout();
 
   const openLesson = (lessonNumber: number, lessonTitle: string) =>
     navigation.push('Lesson', { courseTitle, lessonNumber, lessonTitle });
 
   const _lessonCard = (lessonNumber: number, lessonTitle: string) => {
-    const label = `Lesson ${lessonNumber}: ${lessonTitle}`;
+    const title = `Lesson ${lessonNumber}: ${lessonTitle}`;
     return (
-      <Card key={lessonNumber} style={cardStyles.card}>
+      <Card key={lessonNumber} style={cardStyles.card} contentStyle={cardStyles.content}>
         <List.Item
-          title={label}
+          style={cardStyles.row}
+          containerStyle={row.containerStyle}
+          contentStyle={row.contentStyle}
+          title={title}
           titleNumberOfLines={UNLIMITED_LINES}
-          left={({ style }) => (
-            <Avatar.Text
-              size={BADGE_SIZE}
-              label={String(lessonNumber)}
-              color={WHITE}
-              style={[style, styles.badge]}
-              maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
-              {...hiddenFromScreenReaders}
-            />
-          )}
+          left={({ style }) =>
+            row.leading(
+              <Avatar.Text
+                size={BADGE_SIZE}
+                label={String(lessonNumber)}
+                color={WHITE}
+                style={[style, styles.badge]}
+                maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+                {...hiddenFromScreenReaders}
+              />,
+            )
+          }
           accessibilityRole="button"
-          accessibilityLabel={label}
           {...arrivedPress(() => openLesson(lessonNumber, lessonTitle))}
         />
       </Card>

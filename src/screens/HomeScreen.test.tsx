@@ -1,6 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { pageTexts, pressSystemBack, renderApp, tapRow, topBarTitles } from '../../jest/app';
+import {
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  tapRow,
+  textOf,
+  topBarTitles,
+} from '../../jest/app';
 import { courses } from '../../testkit/expected.json';
 import { VelmoraApp } from '../app/VelmoraApp';
 
@@ -26,17 +33,20 @@ describe('home page', () => {
   });
 
   it('offers screen readers one button per course, named by its visible texts', () => {
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-      courses.map((course) => course.rowName),
+    const rows = screen.getAllByRole('button');
+    // No label of their own that could drift from what they show.
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(courses.map(() => undefined));
+    expect(rows.map((row) => within(row).getAllByText(/./).map(textOf))).toEqual(
+      courses.map((course) => [course.title, course.desc]),
     );
     // The decorative logo and course letters are not stops of their own.
     expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
   });
 
-  it.each(courses.map((course, index) => [index + 1, course.title, course.rowName]))(
+  it.each(courses.map((course, index) => [index + 1, course.title]))(
     'row %i opens one page for "%s", and back returns home',
-    (_row, title, rowName) => {
-      tapRow(rowName);
+    (_row, title) => {
+      tapRow(title);
       expect(topBarTitles()).toEqual(['Velmora', title]);
 
       pressSystemBack();

@@ -2,9 +2,15 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
-import { cardStyles, UNLIMITED_LINES, useBodyPadding } from './listLayout';
+import {
+  cardStyles,
+  LARGE_TEXT_MAX_FONT_SCALE,
+  UNLIMITED_LINES,
+  useBodyPadding,
+  useRowLayout,
+} from './listLayout';
 import { useArrivedPress } from './useArrivedPress';
-import { hiddenFromScreenReaders } from '../app/accessibility';
+import { hiddenFromScreenReaders, subheading } from '../app/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
 import { type Course, courses } from '../content/catalog';
@@ -20,6 +26,7 @@ const VERIFIED_SIZE = 16;
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const padding = useBodyPadding(LIST_PADDING);
   const arrivedPress = useArrivedPress();
+  const row = useRowLayout();
 
   const openCourse = (course: Course) => navigation.push('Course', { courseTitle: course.title });
 
@@ -30,21 +37,29 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
       {COURSES_HEADING}
       {GAP_AFTER_HEADING}
       {courses.map((course) => (
-        <Card key={course.id} style={cardStyles.card}>
+        <Card key={course.id} style={cardStyles.card} contentStyle={cardStyles.content}>
           <List.Item
+            style={cardStyles.row}
+            containerStyle={row.containerStyle}
+            contentStyle={row.contentStyle}
             title={course.title}
             description={course.desc}
             titleStyle={styles.courseTitle}
             titleNumberOfLines={UNLIMITED_LINES}
             descriptionNumberOfLines={UNLIMITED_LINES}
-            left={({ style }) => (
-              <Text style={[style, styles.courseIcon]} {...hiddenFromScreenReaders}>
-                {course.icon}
-              </Text>
-            )}
+            left={({ style }) =>
+              row.leading(
+                <Text
+                  style={[style, styles.courseIcon]}
+                  maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE}
+                  {...hiddenFromScreenReaders}
+                >
+                  {course.icon}
+                </Text>,
+              )
+            }
             right={renderArrow}
             accessibilityRole="button"
-            accessibilityLabel={`${course.title}, ${course.desc}`}
             {...arrivedPress(() => openCourse(course))}
           />
         </Card>
@@ -74,15 +89,19 @@ const styles = StyleSheet.create({
 
 // The page's fixed blocks, built once and shared by every render.
 // The logo letter and the course letters are decorative: each row and the card say
-// in words what they stand for.
+// in words what they stand for, and each row is named by its texts.
 const HEADER_CARD = (
   <Card style={[cardStyles.card, styles.headerCard]}>
     <View style={styles.headerContent}>
-      <Text style={styles.logo} {...hiddenFromScreenReaders}>
+      <Text
+        style={styles.logo}
+        maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE}
+        {...hiddenFromScreenReaders}
+      >
         E
       </Text>
       <View style={styles.gap8} />
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} {...subheading}>
         Online Earning Seekho!
       </Text>
       <View style={styles.gap4} />
@@ -94,7 +113,7 @@ const HEADER_CARD = (
 const GAP_AFTER_HEADER = <View style={styles.gap16} />;
 
 const COURSES_HEADING = (
-  <Text style={styles.heading} accessibilityRole="header">
+  <Text style={styles.heading} {...subheading}>
     Courses
   </Text>
 );

@@ -18,7 +18,7 @@ describe('lesson page', () => {
   it.each(lessons)(
     '$lessonNumber, "$lessonTitle", shows its title, its course and the lesson text',
     ({ lessonNumber, lessonTitle, lessonRow, course }) => {
-      tapRow(course.rowName);
+      tapRow(course.title);
       tapRow(lessonRow);
       expect(topBarTitles()).toEqual(['Velmora', course.title, `Lesson ${lessonNumber}`]);
       expect(pageTexts()).toEqual([lessonTitle, course.title, lessonText]);

@@ -13,11 +13,12 @@ const renderWebBackButton: NativeStackNavigationOptions['headerLeft'] = (props) 
   <WebBackButton {...props} />
 );
 
-// Every page's top bar: blue with a white title and back arrow, and light status
-// bar icons so they stay legible on the blue that runs beneath them. Everything
-// else is the navigator's default.
+// Every page's top bar: Material 3's small top app bar, blue with a white title and
+// back arrow, flat at rest (no shadow or divider line), and light status bar icons
+// so they stay legible on the blue that runs beneath them.
 export const topBarStyle: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: TOP_BAR_BLUE },
+  headerShadowVisible: false,
   headerTintColor: WHITE,
   headerTitle: renderTitle,
   statusBarStyle: 'light',

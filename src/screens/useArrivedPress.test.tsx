@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { finishTransition, renderApp, topBarTitles } from '../../jest/app';
 import { VelmoraApp } from '../app/VelmoraApp';
 
-const FACEBOOK_ROW = 'Facebook Earning, Facebook se paise kamana seekho';
+const FACEBOOK_ROW = 'Facebook Earning';
 const FIRST_LESSON = 'Lesson 1: Introduction';
 
 const user = userEvent.setup();
