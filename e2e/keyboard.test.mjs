@@ -48,4 +48,11 @@ describe('keyboard focus', () => {
     assert.ok(await rowHasFocus(page, courseRowName(COURSES[2])));
     assert.deepEqual(page.errors, []);
   });
+
+  it('stays with the browser on a page opened by its address', async () => {
+    const page = await browser.open();
+    await page.goto(new URL('/courses/2/lessons/3', page.url()).href);
+    await waitForPage(page, 'Lesson 3');
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+  });
 });

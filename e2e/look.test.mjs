@@ -28,6 +28,9 @@ async function openCourse(page) {
   await waitForPage(page, COURSES[0].title);
 }
 
+// Material's top app bar starts its title 16 px in where no back arrow leads it.
+const TITLE_INSET = 16;
+
 const PAGES = [
   ['home', 'Velmora', async () => {}],
   ['a course page', COURSES[0].title, openCourse],
@@ -77,7 +80,7 @@ describe('the look of the top bar and of the rows', () => {
       await open(page);
       await waitForPage(page, title);
       const bar = topBarTitle(page);
-      const { fontSize, fontWeight, bottom } = await bar.evaluate((title) => {
+      const { fontSize, fontWeight, bottom, left } = await bar.evaluate((title) => {
         // The bar: the blue box that holds the title (drawn as a layer beside it).
         const inside = title.getBoundingClientRect();
         const [box] = [...document.querySelectorAll('div')]
@@ -86,9 +89,15 @@ describe('the look of the top bar and of the rows', () => {
           .map((element) => element.getBoundingClientRect())
           .filter((rect) => rect.top <= inside.top && rect.bottom >= inside.bottom);
         const style = getComputedStyle(title);
-        return { fontSize: style.fontSize, fontWeight: style.fontWeight, bottom: box.bottom };
+        return {
+          fontSize: style.fontSize,
+          fontWeight: style.fontWeight,
+          bottom: box.bottom,
+          left: inside.left,
+        };
       });
       assert.deepEqual([fontSize, fontWeight], ['22px', '400']);
+      if (name === 'home') assert.equal(left, TITLE_INSET);
 
       // The bar's last pixel row is blue; the rows under it, where a divider line or
       // a shadow would show, are the page's background.

@@ -20,9 +20,8 @@ const renderArrow = ({ tintColor }: { tintColor: string }) => (
  * own arrow is an image fetched on the first push, so a page opened after the
  * connection dropped would have none. Android's native header keeps its own.
  */
-export function WebBackButton({ canGoBack, ...props }: NativeStackHeaderBackProps) {
+export function WebBackButton(props: Omit<NativeStackHeaderBackProps, 'canGoBack'>) {
   const navigation = useNavigation();
-  if (!canGoBack) return null;
   return <HeaderBackButton {...props} onPress={navigation.goBack} backImage={renderArrow} />;
 }
 

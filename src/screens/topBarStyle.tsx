@@ -9,9 +9,11 @@ const renderTitle: NativeStackNavigationOptions['headerTitle'] = (props) => (
   <TopBarTitle {...props} />
 );
 
-const renderWebBackButton: NativeStackNavigationOptions['headerLeft'] = (props) => (
-  <WebBackButton {...props} />
-);
+// No element at all on the bottom page, so the title keeps the bar's leading inset.
+const renderWebBackButton: NativeStackNavigationOptions['headerLeft'] = ({
+  canGoBack,
+  ...props
+}) => (canGoBack ? <WebBackButton {...props} /> : null);
 
 // Every page's top bar: Material 3's small top app bar, blue with a white title and
 // back arrow, flat at rest (no shadow or divider line), and light status bar icons

@@ -9,6 +9,10 @@ import { Platform } from 'react-native';
  * usually the row that opened the page above. Android's screen reader already
  * moves with the native pages.
  */
+// The page the app opens on, whichever its address names, keeps the browser's own
+// focus: nothing was used to open it.
+let appHasShownAPage = false;
+
 export function useFocusFollowsPage(titleId: string) {
   const navigation = useNavigation();
 
@@ -25,13 +29,13 @@ export function useFocusFollowsPage(titleId: string) {
     const onShow = () => {
       if (shownBefore) {
         if (lastFocused?.isConnected) lastFocused.focus();
-      } else if (navigation.canGoBack()) {
-        // The home page at start-up keeps the browser's own focus.
+      } else if (appHasShownAPage) {
         const title = document.getElementById(titleId);
         title?.setAttribute('tabindex', '-1');
         title?.focus();
       }
       shownBefore = true;
+      appHasShownAPage = true;
     };
 
     document.addEventListener('focusin', remember);
