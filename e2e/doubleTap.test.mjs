@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { PHONE, topBarTitle, useBrowser } from './support.mjs';
+import { backArrow, PHONE, topBarTitle, useBrowser, waitForPage } from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 /** How long people leave between the two taps of a double tap. */
@@ -61,5 +61,25 @@ describe('a double tap on a course row', () => {
         assert.deepEqual(page.errors, []);
       });
     }
+  }
+});
+
+describe('a double tap on the back arrow', () => {
+  const browser = useBrowser();
+
+  for (const [gesture, device, doubleTap] of GESTURES) {
+    it(`${gesture} closes only the lesson page`, async () => {
+      const page = await browser.open(PHONE, device);
+      await page.getByRole('button', { name: courseRowName(COURSES[1]) }).click();
+      await waitForPage(page, COURSES[1].title);
+      await page.getByRole('button', { name: LESSON_ROWS[1], exact: true }).click();
+      await waitForPage(page, 'Lesson 2');
+
+      await doubleTap(page, await centreOf(backArrow(page)));
+      await page.waitForTimeout(SETTLE_MS);
+      assert.equal(await topBarTitle(page).textContent(), COURSES[1].title);
+      assert.equal(new URL(page.url()).pathname, '/courses/2');
+      assert.deepEqual(page.errors, []);
+    });
   }
 });

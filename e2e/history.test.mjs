@@ -34,6 +34,7 @@ const UNKNOWN_ADDRESSES = [
   '/Course?courseTitle=Made%20up',
   '/Lesson?courseTitle=Made%20up&lessonNumber=9&lessonTitle=%3Cb%3EHi%3C%2Fb%3E',
   '/nowhere',
+  '/%E0%A4%A',
 ];
 
 describe("the browser's back and forward buttons", () => {
@@ -86,18 +87,54 @@ describe("the browser's back and forward buttons", () => {
   });
 });
 
+describe("after a reload, the top bar's back arrow and the browser's back button", () => {
+  const browser = useBrowser();
+
+  it('still walk one history down to home, and then out of the site', async () => {
+    const page = await browser.open();
+    await page.getByRole('button', { name: courseRowName(COURSES[0]) }).click();
+    await expectPage(page, COURSES[0].title, '/courses/1');
+    await page.getByRole('button', { name: LESSON_ROWS[2], exact: true }).click();
+    await expectPage(page, 'Lesson 3', '/courses/1/lessons/3');
+
+    await page.reload();
+    await expectPage(page, 'Lesson 3', '/courses/1/lessons/3');
+    await backArrow(page).click();
+    await expectPage(page, COURSES[0].title, '/courses/1');
+    await page.goForward();
+    await expectPage(page, 'Lesson 3', '/courses/1/lessons/3');
+    await backArrow(page).click();
+    await expectPage(page, COURSES[0].title, '/courses/1');
+    await backArrow(page).click();
+    await expectPage(page, 'Velmora', '/');
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    assert.deepEqual(page.errors, []);
+  });
+});
+
 describe('an address typed or edited by hand', () => {
   const browser = useBrowser();
 
   it('opens the page it names, with the pages beneath it', async () => {
-    const page = await browser.open();
-    await page.goto(new URL('/courses/2/lessons/3', page.url()).href);
+    const home = await browser.open();
+    // A new tab, straight onto the lesson.
+    const page = await home.context().newPage();
+    page.errors = [];
+    page.on('pageerror', (error) => page.errors.push(error.message));
+    await page.goto(new URL('/courses/2/lessons/3', home.url()).href);
     await expectPage(page, 'Lesson 3', '/courses/2/lessons/3');
     assert.deepEqual(await visibleTexts(page), lessonPage(1, 2));
     await backArrow(page).click();
     await expectPage(page, COURSES[1].title, '/courses/2');
+    await page.goBack();
+    await expectPage(page, 'Velmora', '/');
+    await page.goForward();
+    await expectPage(page, COURSES[1].title, '/courses/2');
     await backArrow(page).click();
     await expectPage(page, 'Velmora', '/');
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
     assert.deepEqual(page.errors, []);
   });
 

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, launchChromium, PHONE } from '../testkit/chromium.mjs';
+import { findChromium, launchChromium, PAGE_ARRIVAL_MS, PHONE } from '../testkit/chromium.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
 export { findChromium, PHONE };
@@ -96,17 +96,11 @@ export function stylesOf(page, text) {
   }, text);
 }
 
-/**
- * Waits for the page titled `title` to be on top, and then as long as a person
- * takes to tap on a page that has just appeared: rows ignore taps that come
- * within Android's double-tap interval (300 ms) of their page appearing.
- */
+/** Waits for the page titled `title` to be on top, and as long as a person then looks at it. */
 export async function waitForPage(page, title) {
   await topBarTitle(page).filter({ hasText: title }).waitFor();
   await page.waitForTimeout(PAGE_ARRIVAL_MS);
 }
-
-const PAGE_ARRIVAL_MS = 350;
 
 /**
  * The texts of the visible page below its top bar (title and back arrow), in

@@ -3,7 +3,7 @@
 // Usage: npm run screenshots
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, PHONE } from '../testkit/chromium.mjs';
+import { launchChromium, PAGE_ARRIVAL_MS, PHONE } from '../testkit/chromium.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
@@ -22,8 +22,10 @@ try {
     await page.screenshot({ path: `${ROOT}docs/${name}.png` });
     console.log(`Wrote docs/${name}.png`);
   };
-  const title = (text) =>
-    page.locator('h1[aria-level="1"]').filter({ visible: true, hasText: text }).waitFor();
+  const title = async (text) => {
+    await page.locator('h1[aria-level="1"]').filter({ visible: true, hasText: text }).waitFor();
+    await page.waitForTimeout(PAGE_ARRIVAL_MS);
+  };
 
   await page.goto(server.url);
   await title('Velmora');

@@ -39,7 +39,8 @@ export function serveExport(folder = 'dist', port = 0) {
     try {
       file = fileFor(root, request.url ?? '/');
     } catch {
-      file = null;
+      // An address that does not decode names no file: the app's own index answers.
+      file = join(root, 'index.html');
     }
     if (!file) {
       response.writeHead(404).end();

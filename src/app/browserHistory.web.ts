@@ -43,4 +43,22 @@ const getPathFromState: NonNullable<Linking['getPathFromState']> = (state) => {
     : `/courses/${course}/lessons/${lessonNumber}`;
 };
 
+/**
+ * A page opened straight from its address (a bookmark, a link, a new tab) gets
+ * browser history entries for the pages beneath it, as if the user had walked
+ * there, so that back, the browser's or the top bar's, steps down to home. An
+ * entry this app made (a reload, or back and forward into it) carries its state
+ * and already has them.
+ */
+function addEntriesForPagesBeneath() {
+  if (window.history.state != null) return;
+  const pages = getStateFromPath(location.pathname);
+  if (!pages || pages.routes.length < 2) return;
+  const paths = pages.routes.map((_, index) => getPathFromState({ ...pages, index }));
+  window.history.replaceState(null, '', paths[0]);
+  paths.slice(1).forEach((path) => window.history.pushState(null, '', path));
+}
+
+addEntriesForPagesBeneath();
+
 export const browserHistory: Linking = { prefixes: [], getStateFromPath, getPathFromState };

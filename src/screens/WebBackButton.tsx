@@ -1,8 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useArrivedPress } from './useArrivedPress';
 import { AppIcon } from '../app/icons/AppIcon';
 
 /** Material's size for a top bar icon, and the navigator's margin around it. */
@@ -15,14 +15,26 @@ const renderArrow = ({ tintColor }: { tintColor: string }) => (
   </View>
 );
 
+// The arrow is the browser's own back: the two walk one history, even after a
+// reload, when the pages beneath were built from the address and the navigator's
+// record of the browser's earlier entries is gone.
+const goBackInBrowser = () => window.history.back();
+
 /**
- * The web preview's back arrow, drawn from the app's icon font. The navigator's
+ * The web preview's back arrow, drawn from the app's icon font (the navigator's
  * own arrow is an image fetched on the first push, so a page opened after the
- * connection dropped would have none. Android's native header keeps its own.
+ * connection dropped would have none). Like a row, it acts only once its page
+ * has arrived, so a double tap closes one page. Android keeps its native arrow.
  */
 export function WebBackButton(props: Omit<NativeStackHeaderBackProps, 'canGoBack'>) {
-  const navigation = useNavigation();
-  return <HeaderBackButton {...props} onPress={navigation.goBack} backImage={renderArrow} />;
+  const arrivedPress = useArrivedPress();
+  return (
+    <HeaderBackButton
+      {...props}
+      onPress={arrivedPress(goBackInBrowser).onPress}
+      backImage={renderArrow}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

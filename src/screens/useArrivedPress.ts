@@ -57,7 +57,11 @@ export function useArrivedPress() {
       // A press without a press-in of its own (some assistive input) starts now.
       const startedAt = pressStartedAt.current ?? Date.now();
       pressStartedAt.current = null;
-      if (navigation.isFocused() && startedAt >= arrivedAt.current) action();
+      if (!navigation.isFocused() || startedAt < arrivedAt.current) return;
+      // The page is on its way out (the browser's back is not instant) until it
+      // shows again: a second press in the meantime is the same tap's echo.
+      arrivedAt.current = NOT_ARRIVED;
+      action();
     },
   });
 }
