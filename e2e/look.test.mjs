@@ -128,4 +128,14 @@ describe('the look of the top bar and of the rows', () => {
       });
     }
   }
+
+  it('lines up the texts of every course row', async () => {
+    const page = await browser.open();
+    const starts = await Promise.all(
+      COURSES.map(
+        async ({ title }) => (await page.getByText(title, { exact: true }).boundingBox()).x,
+      ),
+    );
+    assert.deepEqual(new Set(starts).size, 1, `course titles start at ${starts.join(', ')}`);
+  });
 });

@@ -127,7 +127,7 @@ export async function writeReport(file, { markdownTable, blankTemplate, iconFont
 Measured by \`npm run bench\` on ${date}, on a machine with ${cpus().length} cores.
 
 - **Velmora**: the release exports (\`npm run export:web\`, \`npm run export:android\`), with the settings that ship.
-- **blank template**: \`${blankTemplate}\` built as it ships (\`expo export\`, default settings) against the same installed packages: the floor of this stack.
+- **blank template**: \`${blankTemplate}\` with its own default settings, exported by the same command as Velmora (\`scripts/export.mjs\`: for Android, the bytecode the Gradle build would make) against the same installed packages: the floor of this stack.
 - **static page**: one HTML file holding the home screen's texts: the physical floor.
 
 Times are from headless Chromium with a ${PHONE.width} × ${PHONE.height} viewport and ${CPU_SLOWDOWN}× CPU slowdown: from navigation start to the home screen's "Courses" heading and its four course rows being painted (the blank template: its one text), and from the finger going down on a row to the next page's top bar title being painted. The Android assets of Velmora include its icon font, which the Android build embeds (${kb(iconFontBytes)}). Times vary from run to run and machine to machine; sizes do not. Budgets come from \`budgets.json\`.

@@ -21,6 +21,8 @@ const LOGO_SIZE = 48;
 const HEADLINE_SIZE = 22;
 const HEADING_SIZE = 20;
 const COURSE_ICON_SIZE = 32;
+/** Room for the widest pair of course letters, so every row's texts start in line. */
+const COURSE_ICON_WIDTH = 1.5 * COURSE_ICON_SIZE;
 const VERIFIED_SIZE = 16;
 
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
   headline: { fontSize: HEADLINE_SIZE, fontWeight: '700', color: WHITE, textAlign: 'center' },
   tagline: { color: WHITE_70, textAlign: 'center' },
   heading: { fontSize: HEADING_SIZE, fontWeight: '700' },
-  courseIcon: { fontSize: COURSE_ICON_SIZE },
+  courseIcon: { fontSize: COURSE_ICON_SIZE, minWidth: COURSE_ICON_WIDTH },
   courseTitle: { fontWeight: '700' },
   credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   creditText: { color: GREY, flexShrink: 1, textAlign: 'center' },
