@@ -4,10 +4,10 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, launchChromium, PAGE_ARRIVAL_MS, PHONE } from '../testkit/chromium.mjs';
+import { launchChromium, PAGE_ARRIVAL_MS, PHONE } from '../testkit/chromium.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
-export { findChromium, PHONE };
+export { PHONE };
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 

@@ -4,7 +4,10 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** Renders the whole app (`<VelmoraApp />`) and waits for its home page to arrive. */
+/**
+ * Renders the whole app and waits for its home page to arrive. The caller passes
+ * `<VelmoraApp />`, so that these helpers import nothing from the app they test.
+ */
 export async function renderApp(app: ReactElement) {
   render(app);
   await screen.findByText('Courses');

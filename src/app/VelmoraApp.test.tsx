@@ -34,8 +34,6 @@ const PINTEREST_ROW = 'Pinterest Earning';
 const FIRST_LESSON = 'Lesson 1: Introduction';
 const SECOND_LESSON = 'Lesson 2: Account Setup';
 
-const press = tapRow;
-
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
 function homeColours() {
@@ -100,8 +98,8 @@ describe('with the phone set to a right-to-left language', () => {
       .spyOn(I18nManager, 'getConstants')
       .mockReturnValue({ isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ur_PK' });
     await renderApp(<VelmoraApp />);
-    press(FACEBOOK_ROW);
-    press(FIRST_LESSON);
+    tapRow(FACEBOOK_ROW);
+    tapRow(FIRST_LESSON);
 
     expect(topBars().map((header) => header.props.direction)).toEqual(['ltr', 'ltr', 'ltr']);
     expect(topBarTitles()).toEqual(['Velmora', 'Facebook Earning', 'Lesson 1']);
@@ -137,9 +135,9 @@ describe('with the system font at twice its size on a small phone', () => {
   it('cuts no text of any page to a number of lines', async () => {
     await renderApp(<VelmoraApp />);
     expectNothingCut();
-    press(PINTEREST_ROW);
+    tapRow(PINTEREST_ROW);
     expectNothingCut();
-    press(FIRST_LESSON);
+    tapRow(FIRST_LESSON);
     expectNothingCut();
     // The lesson body can scroll, so its last line stays within reach.
     expect(hostViews('RCTScrollView', pages().at(-1))).toHaveLength(1);
@@ -164,7 +162,7 @@ describe('taps that land before the next page has opened', () => {
     expect(topBarTitles()).toEqual(['Velmora', opened]);
     pressSystemBack();
 
-    press(second);
+    tapRow(second);
     expect(topBarTitles()).toEqual(['Velmora', second.split(',')[0]]);
   });
 
@@ -172,7 +170,7 @@ describe('taps that land before the next page has opened', () => {
     ['a double tap on a lesson', FIRST_LESSON, FIRST_LESSON],
     ['a tap on one lesson, then another', FIRST_LESSON, SECOND_LESSON],
   ])('%s opens only the first lesson', (_case, first, second) => {
-    press(FACEBOOK_ROW);
+    tapRow(FACEBOOK_ROW);
     tapTogether(first, second);
     expect(topBarTitles()).toEqual(['Velmora', 'Facebook Earning', 'Lesson 1']);
     expect(pageTexts()[0]).toBe('Introduction');

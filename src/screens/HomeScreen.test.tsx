@@ -40,7 +40,8 @@ describe('home page', () => {
       courses.map((course) => [course.title, course.desc]),
     );
     // The decorative logo and course letters are not stops of their own.
-    expect(pageTexts()).not.toEqual(expect.arrayContaining(['E', 'FB', 'YT', 'TT', 'PT']));
+    const decorative = ['E', ...courses.map((course) => course.icon)];
+    expect(pageTexts().filter((text) => decorative.includes(text))).toEqual([]);
   });
 
   it.each(courses.map((course, index) => [index + 1, course.title]))(

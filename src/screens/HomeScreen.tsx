@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
 import {
@@ -21,7 +21,10 @@ const LOGO_SIZE = 48;
 const HEADLINE_SIZE = 22;
 const HEADING_SIZE = 20;
 const COURSE_ICON_SIZE = 32;
-/** Room for the widest pair of course letters, so every row's texts start in line. */
+/**
+ * Room for the widest pair of course letters at the standard font size, so every
+ * row's texts start in line; it grows as the letters do.
+ */
 const COURSE_ICON_WIDTH = 1.5 * COURSE_ICON_SIZE;
 const VERIFIED_SIZE = 16;
 
@@ -29,6 +32,10 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const padding = useBodyPadding(LIST_PADDING);
   const arrivedPress = useArrivedPress();
   const row = useRowLayout();
+  const { fontScale } = useWindowDimensions();
+  const courseIconWidth = {
+    minWidth: COURSE_ICON_WIDTH * Math.min(fontScale, LARGE_TEXT_MAX_FONT_SCALE),
+  };
 
   const openCourse = (course: Course) => navigation.push('Course', { courseTitle: course.title });
 
@@ -52,7 +59,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
             left={({ style }) =>
               row.leading(
                 <Text
-                  style={[style, styles.courseIcon]}
+                  style={[style, styles.courseIcon, courseIconWidth]}
                   maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE}
                   {...hiddenFromScreenReaders}
                 >
@@ -79,7 +86,7 @@ const styles = StyleSheet.create({
   headline: { fontSize: HEADLINE_SIZE, fontWeight: '700', color: WHITE, textAlign: 'center' },
   tagline: { color: WHITE_70, textAlign: 'center' },
   heading: { fontSize: HEADING_SIZE, fontWeight: '700' },
-  courseIcon: { fontSize: COURSE_ICON_SIZE, minWidth: COURSE_ICON_WIDTH },
+  courseIcon: { fontSize: COURSE_ICON_SIZE },
   courseTitle: { fontWeight: '700' },
   credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   creditText: { color: GREY, flexShrink: 1, textAlign: 'center' },

@@ -27,6 +27,8 @@ const goBackInBrowser = () => window.history.back();
  * has arrived, so a double tap closes one page. Android keeps its native arrow.
  */
 export function WebBackButton(props: Omit<NativeStackHeaderBackProps, 'canGoBack'>) {
+  // The navigator's button reports no press-in, so the arrow's press counts from
+  // its release, which on the web comes with the click.
   const arrivedPress = useArrivedPress();
   return (
     <HeaderBackButton

@@ -2,6 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+// The page the app opens on, whichever its address names, keeps the browser's own
+// focus: nothing was used to open it.
+let appHasShownAPage = false;
+
 /**
  * In the web preview, keyboard focus follows the page: a page that opens puts
  * focus on its title (given by element id), so a screen reader announces it; a
@@ -9,10 +13,6 @@ import { Platform } from 'react-native';
  * usually the row that opened the page above. Android's screen reader already
  * moves with the native pages.
  */
-// The page the app opens on, whichever its address names, keeps the browser's own
-// focus: nothing was used to open it.
-let appHasShownAPage = false;
-
 export function useFocusFollowsPage(titleId: string) {
   const navigation = useNavigation();
 
