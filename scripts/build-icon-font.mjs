@@ -1,8 +1,10 @@
 // Cuts the few glyphs Velmora draws out of Google's Material Icons font, so the
 // app ships a ~1 KB icon font instead of a whole icon set. Writes:
 //   src/app/icons/VelmoraIcons.ttf  embedded in the Android app at build time
-//   src/app/icons/iconFont.ts       family, icon name -> character, and the same
-//                                   font as base64 for the web's @font-face
+//   src/app/icons/iconFont.ts       family, and icon name -> character
+//   public/index.html               the same font inlined in its @font-face, so the
+//                                   web's icons paint with the first frame and no
+//                                   page ever waits on a request for them
 // Usage: node scripts/build-icon-font.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -38,11 +40,20 @@ export const ICON_FONT_FAMILY = '${FAMILY}';
 export const ICON_GLYPHS = { ${entries.join(', ')} } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;
-
-/** ${FAMILY}.ttf as base64, for the web; Android embeds the file itself. */
-export const ICON_FONT_BASE64 = '${font.toString('base64')}';
 `;
 const file = fileURLToPath(new URL('iconFont.ts', outDir));
 const options = await prettier.resolveConfig(file);
 writeFileSync(file, await prettier.format(module, { ...options, filepath: file }));
+
+// font-display: block keeps the raw code points from flashing while it decodes.
+const page = new URL('../public/index.html', import.meta.url);
+const html = readFileSync(page, 'utf8');
+const fontFace =
+  `@font-face{font-family:${FAMILY};font-display:block;` +
+  `src:url(data:font/ttf;base64,${font.toString('base64')}) format('truetype')}`;
+const withFont = html.replace(/(<style id="icon-font">)[^<]*/, `$1${fontFace}`);
+if (withFont === html && !html.includes(fontFace))
+  throw new Error('public/index.html has no <style id="icon-font">');
+const pageFile = fileURLToPath(page);
+writeFileSync(pageFile, await prettier.format(withFont, { ...options, filepath: pageFile }));
 console.log(`${FAMILY}.ttf: ${font.length} bytes, ${characters.length} glyphs`);

@@ -78,12 +78,11 @@ describe('download size', () => {
         `${bundle} carries an icon glyph map`,
       );
     }
-    // Android embeds the font file; the copy inlined for the web stays out of its
-    // bundle only while the release build inlines Platform.OS and drops the web branch.
-    const webFontData = readFileSync(join(ROOT, 'src/app/icons/iconFont.ts'), 'utf8').match(
-      /ICON_FONT_BASE64 =\s*'([^']{64})/,
-    )[1];
-    assert.ok(!readFileSync(`${gradleBytecode()}.js`, 'utf8').includes(webFontData));
+    // Android embeds the font file; the copy the web page inlines is not in its bundle.
+    const fontData = readFileSync(join(ROOT, 'src/app/icons/VelmoraIcons.ttf'))
+      .toString('base64')
+      .slice(0, 64);
+    assert.ok(!readFileSync(`${gradleBytecode()}.js`, 'utf8').includes(fontData));
   });
 });
 

@@ -1,20 +1,10 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ICON_FONT_BASE64, ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconFont';
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconFont';
 import { hiddenFromScreenReaders } from '../accessibility';
 
-// Android embeds the font file at build time (the expo-font plugin in app.json).
-// The web gets the same font inlined as a data URL, so icons paint with the first
-// frame and no page ever waits on a request for them; font-display: block keeps
-// the raw code points from flashing. (Release builds inline Platform.OS, so the
-// Android bundle carries neither this code nor the font data.)
-if (Platform.OS === 'web') {
-  const style = document.createElement('style');
-  style.textContent =
-    `@font-face{font-family:${ICON_FONT_FAMILY};font-display:block;` +
-    `src:url(data:font/ttf;base64,${ICON_FONT_BASE64}) format('truetype')}`;
-  document.head.appendChild(style);
-}
+// Android embeds the font file at build time (the expo-font plugin in app.json);
+// the web page inlines it (public/index.html).
 
 type AppIconProps = {
   name: string;
