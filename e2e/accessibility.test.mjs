@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import { useBrowser, waitForPage } from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+import { openCourse, openLesson, useBrowser, waitForArrival } from './support.mjs';
+import { COURSES } from '../testkit/expected.mjs';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
@@ -60,21 +60,15 @@ describe('an accessibility audit with axe-core', () => {
         ['Courses', 2],
       ],
     ],
-    [
-      'a course page',
-      COURSES[1].title,
-      (page) => page.getByRole('button', { name: courseRowName(COURSES[1]) }).click(),
-      [],
-    ],
+    ['a course page', COURSES[1].title, (page) => openCourse(page, COURSES[1]), []],
     [
       'a lesson page',
       'Lesson 3',
       async (page) => {
-        await page.getByRole('button', { name: courseRowName(COURSES[1]) }).click();
-        await waitForPage(page, COURSES[1].title);
-        await page.getByRole('button', { name: LESSON_ROWS[2], exact: true }).click();
+        await openCourse(page, COURSES[1]);
+        await openLesson(page, 3);
       },
-      [],
+      [['Content Strategy', 2]],
     ],
   ];
 
@@ -82,7 +76,7 @@ describe('an accessibility audit with axe-core', () => {
     it(`finds nothing on ${name} but the app's fixed colours, and its headings in order`, async () => {
       const page = await browser.open();
       await open(page);
-      await waitForPage(page, title);
+      await waitForArrival(page, title);
       await page.evaluate(AXE_SOURCE);
 
       const findings = await page.evaluate(audit);

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backArrow, PHONE, topBarTitle, useBrowser, waitForPage } from './support.mjs';
+import {
+  arrivedPageTitle,
+  backArrow,
+  openCourse,
+  openLesson,
+  PHONE,
+  useBrowser,
+  waitForArrival,
+} from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 /** How long people leave between the two taps of a double tap. */
 const TAP_GAP_MS = 150;
-/** Long enough for anything a tap set off to have happened. */
-const SETTLE_MS = 600;
 
 const GESTURES = [
   ['a mouse double-click', {}, (page, { x, y }) => page.mouse.dblclick(x, y)],
@@ -45,9 +51,10 @@ describe('a double tap on a course row', () => {
         const page = await browser.open(PHONE, device);
         const point = await centreOf(page.getByRole('button', { name: courseRowName(course) }));
         await doubleTap(page, point);
-        await page.waitForTimeout(SETTLE_MS);
 
-        assert.equal(await topBarTitle(page).textContent(), course.title);
+        // Whatever the second tap set off happened as it landed, long before the
+        // page it landed on arrives.
+        assert.equal(await arrivedPageTitle(page), course.title);
         assert.equal(new URL(page.url()).pathname, `/courses/${COURSES.indexOf(course) + 1}`);
         // The second tap did land on a lesson row of the new page.
         const under = await page.evaluate(
@@ -57,7 +64,7 @@ describe('a double tap on a course row', () => {
         assert.match(under ?? '', /^\d?Lesson \d: /);
 
         await page.getByRole('button', { name: LESSON_ROWS[0], exact: true }).click();
-        await topBarTitle(page).filter({ hasText: 'Lesson 1' }).waitFor();
+        await waitForArrival(page, 'Lesson 1');
         assert.deepEqual(page.errors, []);
       });
     }
@@ -70,14 +77,11 @@ describe('a double tap on the back arrow', () => {
   for (const [gesture, device, doubleTap] of GESTURES) {
     it(`${gesture} closes only the lesson page`, async () => {
       const page = await browser.open(PHONE, device);
-      await page.getByRole('button', { name: courseRowName(COURSES[1]) }).click();
-      await waitForPage(page, COURSES[1].title);
-      await page.getByRole('button', { name: LESSON_ROWS[1], exact: true }).click();
-      await waitForPage(page, 'Lesson 2');
+      await openCourse(page, COURSES[1]);
+      await openLesson(page, 2);
 
       await doubleTap(page, await centreOf(backArrow(page)));
-      await page.waitForTimeout(SETTLE_MS);
-      assert.equal(await topBarTitle(page).textContent(), COURSES[1].title);
+      assert.equal(await arrivedPageTitle(page), COURSES[1].title);
       assert.equal(new URL(page.url()).pathname, '/courses/2');
       assert.deepEqual(page.errors, []);
     });

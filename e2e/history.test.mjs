@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backArrow, topBarTitle, useBrowser, visibleTexts, waitForPage } from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
+import {
+  arrivedPageTitle,
+  backArrow,
+  openCourse,
+  openLesson,
+  topBarTitle,
+  useBrowser,
+  visibleTexts,
+  waitForArrival,
+} from './support.mjs';
+import { COURSES, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
 async function expectPage(page, title, path) {
-  await waitForPage(page, title);
+  await waitForArrival(page, title);
   assert.equal(await topBarTitle(page).textContent(), title);
   assert.equal(new URL(page.url()).pathname, path);
 }
@@ -16,35 +25,14 @@ const lessonPage = (courseIndex, lessonIndex) => [
   LESSON_TEXT,
 ];
 
-// Addresses edited by hand: none names a course and lesson the catalogue holds.
-const UNKNOWN_ADDRESSES = [
-  '/courses/0',
-  '/courses/5',
-  '/courses/-1',
-  '/courses/01',
-  '/courses/1.5',
-  '/courses/abc',
-  '/courses/1/lessons/0',
-  '/courses/1/lessons/6',
-  '/courses/1/lessons/-1',
-  '/courses/1/lessons/abc',
-  '/courses/Facebook%20Earning',
-  '/courses/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
-  `/courses/${'A'.repeat(10_000)}`,
-  '/Course?courseTitle=Made%20up',
-  '/Lesson?courseTitle=Made%20up&lessonNumber=9&lessonTitle=%3Cb%3EHi%3C%2Fb%3E',
-  '/nowhere',
-  '/%E0%A4%A',
-];
-
 describe("the browser's back and forward buttons", () => {
   const browser = useBrowser();
 
   it('step one page at a time, and a reload keeps the page', async () => {
     const page = await browser.open();
-    await page.getByRole('button', { name: courseRowName(COURSES[0]) }).click();
+    await openCourse(page, COURSES[0]);
     await expectPage(page, COURSES[0].title, '/courses/1');
-    await page.getByRole('button', { name: LESSON_ROWS[1], exact: true }).click();
+    await openLesson(page, 2);
     await expectPage(page, 'Lesson 2', '/courses/1/lessons/2');
 
     await page.goBack();
@@ -73,7 +61,7 @@ describe("the browser's back and forward buttons", () => {
 
   it("and the top bar's back arrow share one history", async () => {
     const page = await browser.open();
-    await page.getByRole('button', { name: courseRowName(COURSES[2]) }).click();
+    await openCourse(page, COURSES[2]);
     await expectPage(page, COURSES[2].title, '/courses/3');
     await backArrow(page).click();
     await expectPage(page, 'Velmora', '/');
@@ -92,9 +80,8 @@ describe("after a reload, the top bar's back arrow and the browser's back button
 
   it('still walk one history down to home, and then out of the site', async () => {
     const page = await browser.open();
-    await page.getByRole('button', { name: courseRowName(COURSES[0]) }).click();
-    await expectPage(page, COURSES[0].title, '/courses/1');
-    await page.getByRole('button', { name: LESSON_ROWS[2], exact: true }).click();
+    await openCourse(page, COURSES[0]);
+    await openLesson(page, 3);
     await expectPage(page, 'Lesson 3', '/courses/1/lessons/3');
 
     await page.reload();
@@ -111,6 +98,40 @@ describe("after a reload, the top bar's back arrow and the browser's back button
     assert.equal(page.url(), 'about:blank');
     assert.deepEqual(page.errors, []);
   });
+});
+
+describe('after a link or a typed address adds a same-page entry (#fragment)', () => {
+  const browser = useBrowser();
+
+  const PAGES = [
+    ['a lesson page', ['Lesson 3', COURSES[1].title, 'Velmora']],
+    ['a course page', [COURSES[1].title, 'Velmora']],
+  ];
+
+  for (const [name, [title, ...beneath]] of PAGES) {
+    it(`on ${name} the back arrow leaves the page within two presses, and walks down to home`, async () => {
+      const page = await browser.open();
+      await openCourse(page, COURSES[1]);
+      if (title !== COURSES[1].title) await openLesson(page, 3);
+      // The entry shows the page again: it arrives anew, and a person then sees it.
+      await page.evaluate(() => (window.location.hash = 'notes'));
+      await page.locator('[data-arrived="false"]').filter({ visible: true }).waitFor();
+      await waitForArrival(page, title);
+      assert.equal(new URL(page.url()).hash, '#notes');
+
+      // The first press may only drop the fragment; the page then takes the next.
+      for (let presses = 0; presses < 2; presses++) {
+        await backArrow(page).click();
+        if ((await arrivedPageTitle(page)) !== title) break;
+      }
+      for (const next of beneath) {
+        assert.equal(await arrivedPageTitle(page), next);
+        if (next !== 'Velmora') await backArrow(page).click();
+      }
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(page.errors, []);
+    });
+  }
 });
 
 describe('an address typed or edited by hand', () => {
@@ -138,10 +159,12 @@ describe('an address typed or edited by hand', () => {
     assert.deepEqual(page.errors, []);
   });
 
-  it('opens home when it names nothing the app holds', async () => {
+  // Which addresses name a page is settled in the address table's own tests;
+  // here, that the server and the app answer one that names none with home.
+  it('opens home, at its own address, for one that names nothing the app holds', async () => {
     const page = await browser.open();
     const home = await visibleTexts(page);
-    for (const address of UNKNOWN_ADDRESSES) {
+    for (const address of ['/courses/5', '/courses/%3Cb%3EHi%3C%2Fb%3E', '/%E0%A4%A']) {
       await page.goto(new URL(address, page.url()).href);
       await expectPage(page, 'Velmora', '/');
       assert.deepEqual(await visibleTexts(page), home, address);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useBrowser, waitForPage } from './support.mjs';
+import { useBrowser, waitForArrival } from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 /** Whether the visible element of that role and accessible name has keyboard focus. */
@@ -24,25 +24,25 @@ describe('keyboard focus', () => {
     assert.ok(await rowHasFocus(page, courseRowName(COURSES[1])));
 
     await page.keyboard.press('Enter');
-    await waitForPage(page, COURSES[1].title);
+    await waitForArrival(page, COURSES[1].title);
     assert.ok(await titleHasFocus(page, COURSES[1].title));
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     assert.ok(await rowHasFocus(page, LESSON_ROWS[1]));
     await page.keyboard.press('Space');
-    await waitForPage(page, 'Lesson 2');
+    await waitForArrival(page, 'Lesson 2');
     assert.ok(await titleHasFocus(page, 'Lesson 2'));
 
     // Back by the top bar's arrow, the link just before the title.
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
-    await waitForPage(page, COURSES[1].title);
+    await waitForArrival(page, COURSES[1].title);
     assert.ok(await rowHasFocus(page, LESSON_ROWS[1]));
 
     // Back by the browser's button, then on to the next row.
     await page.goBack();
-    await waitForPage(page, 'Velmora');
+    await waitForArrival(page, 'Velmora');
     assert.ok(await rowHasFocus(page, courseRowName(COURSES[1])));
     await page.keyboard.press('Tab');
     assert.ok(await rowHasFocus(page, courseRowName(COURSES[2])));
@@ -52,7 +52,7 @@ describe('keyboard focus', () => {
   it('stays with the browser on a page opened by its address', async () => {
     const page = await browser.open();
     await page.goto(new URL('/courses/2/lessons/3', page.url()).href);
-    await waitForPage(page, 'Lesson 3');
+    await waitForArrival(page, 'Lesson 3');
     assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backArrow, useBrowser, waitForPage } from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+import { goBack, openCourse, openLesson, useBrowser } from './support.mjs';
+import { COURSES, LESSON_ROWS } from '../testkit/expected.mjs';
 
 // A 480 x 854 px phone's browser at 200% zoom: 240 x 427 CSS px, two pixels each.
 const ZOOMED = { width: 240, height: 427 };
@@ -64,20 +64,15 @@ describe('at 200% browser zoom of a 480 px wide phone', () => {
     const page = await browser.open(ZOOMED, TWICE);
     await expectEveryWordWhole(page, 'home');
     for (const course of COURSES) {
-      await page.getByRole('button', { name: courseRowName(course) }).click();
-      await waitForPage(page, course.title);
+      await openCourse(page, course);
       await expectEveryWordWhole(page, course.title);
-      await backArrow(page).click();
-      await waitForPage(page, 'Velmora');
+      await goBack(page, 'Velmora');
     }
-    await page.getByRole('button', { name: courseRowName(COURSES.at(-1)) }).click();
-    await waitForPage(page, COURSES.at(-1).title);
+    await openCourse(page, COURSES.at(-1));
     for (const [index, row] of LESSON_ROWS.entries()) {
-      await page.getByRole('button', { name: row, exact: true }).click();
-      await waitForPage(page, `Lesson ${index + 1}`);
+      await openLesson(page, index + 1);
       await expectEveryWordWhole(page, row);
-      await backArrow(page).click();
-      await waitForPage(page, COURSES.at(-1).title);
+      await goBack(page, COURSES.at(-1).title);
     }
     assert.deepEqual(page.errors, []);
   });

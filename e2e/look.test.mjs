@@ -2,31 +2,39 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 
-import { topBarTitle, useBrowser, waitForPage } from './support.mjs';
+import { openCourse, openLesson, topBarTitle, useBrowser, waitForArrival } from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 const PAGE_BACKGROUND = [253, 252, 255];
 const BLUE = [33, 150, 243];
-// How long a press's ripple and a hover's fade take to settle.
-const SETTLE_MS = 400;
 // The strip along a row's left edge where every highlight shows, the focus ring too.
 const EDGE_WIDTH = 6;
+// Screenshots taken while waiting for a highlight to show and stop changing.
+const MOST_SHOTS = 60;
 
-/** The screenshot of `clip`, as rows of [r, g, b] pixels. */
-async function pixels(page, clip) {
-  const { width, height, data } = PNG.sync.read(await page.screenshot({ clip }));
+/** A PNG screenshot as rows of [r, g, b] pixels. */
+function pixelsOf(png) {
+  const { width, height, data } = PNG.sync.read(png);
   const at = (x, y) => [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 3)];
   return Array.from({ length: height }, (_, y) =>
     Array.from({ length: width }, (_, x) => at(x, y)),
   );
 }
 
-const distinct = (row) => [...new Set(row.map((pixel) => pixel.join(',')))];
+const pixels = async (page, clip) => pixelsOf(await page.screenshot({ clip }));
 
-async function openCourse(page) {
-  await page.getByRole('button', { name: courseRowName(COURSES[0]) }).click();
-  await waitForPage(page, COURSES[0].title);
+/** `clip` once it differs from `before` and has stopped changing (a fade or ripple ended). */
+async function settledChange(page, clip, before) {
+  let previous = before;
+  for (let shot = 0; shot < MOST_SHOTS; shot++) {
+    const next = await page.screenshot({ clip });
+    if (!next.equals(before) && next.equals(previous)) return pixelsOf(next);
+    previous = next;
+  }
+  throw new Error('the row shows no highlight that settles');
 }
+
+const distinct = (row) => [...new Set(row.map((pixel) => pixel.join(',')))];
 
 // Material's top app bar starts its title 16 px in where no back arrow leads it.
 const TITLE_INSET = 16;
@@ -39,7 +47,7 @@ const PAGES = [
     'Lesson 1',
     async (page) => {
       await openCourse(page);
-      await page.getByRole('button', { name: LESSON_ROWS[0], exact: true }).click();
+      await openLesson(page, 1);
     },
   ],
 ];
@@ -78,7 +86,7 @@ describe('the look of the top bar and of the rows', () => {
     it(`${name}: a flat top bar with its title in Title Large`, async () => {
       const page = await browser.open();
       await open(page);
-      await waitForPage(page, title);
+      await waitForArrival(page, title);
       const bar = topBarTitle(page);
       const { fontSize, fontWeight, bottom, left } = await bar.evaluate((title) => {
         // The bar: the blue box that holds the title (drawn as a layer beside it).
@@ -115,13 +123,16 @@ describe('the look of the top bar and of the rows', () => {
         await openRowPage(page);
         const row = page.getByRole('button', { name: rowLabel, exact: true });
         const box = await row.boundingBox();
-        const atRest = await pixels(page, box);
+        const atRestShot = await page.screenshot({ clip: box });
         await bringTo(page, row);
-        await page.waitForTimeout(SETTLE_MS);
-        const shot = await pixels(page, box);
+        const shot = await settledChange(page, box, atRestShot);
 
         const edge = (rows) => rows[Math.floor(rows.length / 2)].slice(0, EDGE_WIDTH);
-        assert.notDeepEqual(edge(shot), edge(atRest), 'the row shows no highlight at all');
+        assert.notDeepEqual(
+          edge(shot),
+          edge(pixelsOf(atRestShot)),
+          'the highlight misses the edge',
+        );
         const [top, bottom] = [shot[0], shot.at(-1)];
         const corners = [top[0], top.at(-1), bottom[0], bottom.at(-1)];
         assert.deepEqual(corners, Array(4).fill(PAGE_BACKGROUND));
@@ -138,4 +149,46 @@ describe('the look of the top bar and of the rows', () => {
     );
     assert.deepEqual(new Set(starts).size, 1, `course titles start at ${starts.join(', ')}`);
   });
+});
+
+describe('under forced colours (a Windows contrast theme)', () => {
+  const browser = useBrowser();
+
+  /** In the page: the boxes whose edges must show, each with what it is. */
+  const edgedBoxes = () => {
+    const boxOf = (element, what) => ({ what, ...element.getBoundingClientRect().toJSON() });
+    const visible = (element) => element.checkVisibility();
+    const rows = [...document.querySelectorAll('[role="button"]')].filter(visible);
+    const badges = rows.flatMap((row) =>
+      [...row.querySelectorAll('div')].filter((box) => /^\d$/.test(box.textContent)).slice(0, 1),
+    );
+    const bar = [...document.querySelectorAll('[data-arrived]')].find(visible);
+    return [
+      ...rows.map((row) => boxOf(row, `row "${row.textContent}"`)),
+      ...badges.map((badge) => boxOf(badge, `badge ${badge.textContent}`)),
+      boxOf(bar, 'the top bar'),
+    ];
+  };
+
+  for (const [name, open] of [
+    ['home', async () => {}],
+    ['a course page', openCourse],
+  ]) {
+    it(`${name}: every row, every lesson badge and the top bar keep a visible edge`, async () => {
+      const page = await browser.open(undefined, { forcedColors: 'active' });
+      await open(page);
+      const width = page.viewportSize().width;
+      const shot = pixelsOf(await page.screenshot());
+      const canvas = shot[shot.length - 1][0].join(',');
+      for (const box of await page.evaluate(edgedBoxes)) {
+        // The pixel just outside the box's left edge, half-way down (the bar's:
+        // just under its bottom edge, half-way along), is the edge, not the page.
+        const [x, y] =
+          box.what === 'the top bar'
+            ? [Math.floor(width / 2), Math.ceil(box.bottom)]
+            : [Math.floor(box.left) - 1, Math.floor(box.top + box.height / 2)];
+        assert.notEqual(shot[y][x].join(','), canvas, `${box.what} shows no edge`);
+      }
+    });
+  }
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backArrow, useBrowser, waitForPage } from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+import { backArrow, goBack, openCourse, openLesson, useBrowser } from './support.mjs';
+import { COURSES } from '../testkit/expected.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -33,19 +33,15 @@ describe('with the connection lost after the first load', () => {
     await page.context().setOffline(true);
 
     for (const [index, course] of COURSES.entries()) {
-      await page.getByRole('button', { name: courseRowName(course) }).click();
-      await waitForPage(page, course.title);
+      await openCourse(page, course);
       const expected = { fontFamily: 'VelmoraIcons', color: WHITE, loaded: true, images: 0 };
       assert.deepEqual(await arrowLook(page), expected, course.title);
 
-      await page.getByRole('button', { name: LESSON_ROWS[index], exact: true }).click();
-      await waitForPage(page, `Lesson ${index + 1}`);
+      await openLesson(page, index + 1);
       assert.deepEqual(await arrowLook(page), expected, `${course.title}, lesson ${index + 1}`);
 
-      await backArrow(page).click();
-      await waitForPage(page, course.title);
-      await backArrow(page).click();
-      await waitForPage(page, 'Velmora');
+      await goBack(page, course.title);
+      await goBack(page, 'Velmora');
     }
     assert.deepEqual(requests, []);
     assert.deepEqual(page.errors, []);

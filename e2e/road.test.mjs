@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  backArrow,
-  stylesOf,
-  topBarTitle,
-  useBrowser,
-  visibleTexts,
-  waitForPage,
-} from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
-
-async function expectTopBar(page, title) {
-  await waitForPage(page, title);
-  assert.equal(await topBarTitle(page).textContent(), title);
-}
-
-async function openCourse(page, course) {
-  await page.getByRole('button', { name: courseRowName(course) }).click();
-  await expectTopBar(page, course.title);
-}
-
-async function openLesson(page, number) {
-  await page.getByRole('button', { name: LESSON_ROWS[number - 1], exact: true }).click();
-  await expectTopBar(page, `Lesson ${number}`);
-}
+import { goBack, openCourse, openLesson, stylesOf, useBrowser, visibleTexts } from './support.mjs';
+import { COURSES, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
 /** The scrolling body of the page on top, and how far it is scrolled. */
 const scroller = (page) =>
@@ -49,11 +27,9 @@ describe('the road to every lesson, on real taps', () => {
       for (const [index, lessonTitle] of LESSONS.entries()) {
         await openLesson(page, index + 1);
         assert.deepEqual(await visibleTexts(page), [lessonTitle, course.title, LESSON_TEXT]);
-        await backArrow(page).click();
-        await expectTopBar(page, course.title);
+        await goBack(page, course.title);
       }
-      await backArrow(page).click();
-      await expectTopBar(page, 'Velmora');
+      await goBack(page, 'Velmora');
     }
     assert.deepEqual(page.errors, []);
   });
@@ -100,8 +76,7 @@ describe('the road to every lesson, on real taps', () => {
     });
     assert.ok(bottom > 0, 'the home list should be taller than a 480 px screen');
     await openCourse(page, COURSES[3]);
-    await backArrow(page).click();
-    await expectTopBar(page, 'Velmora');
+    await goBack(page, 'Velmora');
     assert.equal(await home.evaluate((element) => element.scrollTop), bottom);
     assert.ok(await page.getByText('Developed by Team Velmora').isVisible());
   });

@@ -4,9 +4,12 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, PAGE_ARRIVAL_MS, PHONE } from '../testkit/chromium.mjs';
+import { waitForArrival } from '../testkit/arrival.mjs';
+import { launchChromium, PHONE } from '../testkit/chromium.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
+export { arrivedPageTitle, waitForArrival } from '../testkit/arrival.mjs';
 export { PHONE };
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -41,7 +44,7 @@ export function useBrowser() {
       if (message.type() === 'error') page.errors.push(message.text());
     });
     await page.goto(session.server.url);
-    await page.getByRole('heading', { name: 'Courses' }).waitFor();
+    await waitForArrival(page, 'Velmora');
     return page;
   };
   return session;
@@ -96,10 +99,22 @@ export function stylesOf(page, text) {
   }, text);
 }
 
-/** Waits for the page titled `title` to be on top, and as long as a person then looks at it. */
-export async function waitForPage(page, title) {
-  await topBarTitle(page).filter({ hasText: title }).waitFor();
-  await page.waitForTimeout(PAGE_ARRIVAL_MS);
+/** Taps the row of `course` on home and waits for its page to arrive. */
+export async function openCourse(page, course = COURSES[0]) {
+  await page.getByRole('button', { name: courseRowName(course) }).click();
+  await waitForArrival(page, course.title);
+}
+
+/** Taps the row of lesson `number` on a course page and waits for its page to arrive. */
+export async function openLesson(page, number = 1) {
+  await page.getByRole('button', { name: LESSON_ROWS[number - 1], exact: true }).click();
+  await waitForArrival(page, `Lesson ${number}`);
+}
+
+/** Taps the top bar's back arrow and waits for the page beneath, titled `title`, to arrive. */
+export async function goBack(page, title) {
+  await backArrow(page).click();
+  await waitForArrival(page, title);
 }
 
 /**

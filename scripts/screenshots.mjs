@@ -3,7 +3,8 @@
 // Usage: npm run screenshots
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, PAGE_ARRIVAL_MS, PHONE } from '../testkit/chromium.mjs';
+import { waitForArrival } from '../testkit/arrival.mjs';
+import { launchChromium, PHONE } from '../testkit/chromium.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
@@ -14,27 +15,27 @@ const LESSON = 3;
 const server = await serveExport(`${ROOT}dist`);
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 2 });
+  // Taps on a touch screen, as on a phone: no pointer hovers over a row.
+  const page = await browser.newPage({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   const shoot = async (name) => {
-    // Park the pointer off the page so no row shows its hover state.
-    await page.mouse.move(0, PHONE.height - 1);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${ROOT}docs/${name}.png` });
     console.log(`Wrote docs/${name}.png`);
   };
-  const title = async (text) => {
-    await page.locator('h1[aria-level="1"]').filter({ visible: true, hasText: text }).waitFor();
-    await page.waitForTimeout(PAGE_ARRIVAL_MS);
-  };
 
   await page.goto(server.url);
-  await title('Velmora');
+  await waitForArrival(page, 'Velmora');
   await shoot('home');
-  await page.getByRole('button', { name: courseRowName(COURSE) }).click();
-  await title(COURSE.title);
+  await page.getByRole('button', { name: courseRowName(COURSE) }).tap();
+  await waitForArrival(page, COURSE.title);
   await shoot('course');
-  await page.getByRole('button', { name: LESSON_ROWS[LESSON - 1] }).click();
-  await title(`Lesson ${LESSON}`);
+  await page.getByRole('button', { name: LESSON_ROWS[LESSON - 1] }).tap();
+  await waitForArrival(page, `Lesson ${LESSON}`);
   await shoot('lesson');
 } finally {
   await browser.close();

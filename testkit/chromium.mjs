@@ -6,13 +6,6 @@ import { chromium } from 'playwright-core';
 // the cheapest phones Velmora is for show, so tests, benchmark and screenshots use it.
 export const PHONE = { width: 360, height: 640 };
 
-/**
- * How long a person looks at a page that has just appeared before tapping on it:
- * rows and the back arrow ignore a press that comes within Android's double-tap
- * interval (300 ms) of their page appearing.
- */
-export const PAGE_ARRIVAL_MS = 350;
-
 /** Chromium from CHROMIUM_PATH, or the first one on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -2,7 +2,7 @@
 // how the JS heap and the page's elements grow as every lesson is opened and left.
 import { countElements, recordTapStart } from './in-page.mjs';
 import { heapBytes, median, openPhonePage } from './phone-page.mjs';
-import { PAGE_ARRIVAL_MS } from '../../testkit/chromium.mjs';
+import { arrivedPageTitle } from '../../testkit/arrival.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../../testkit/expected.mjs';
 
 const HOME_TITLE = 'Velmora';
@@ -13,7 +13,7 @@ const titlePainted = (page, title) =>
 
 /** Time from the finger going down on a row to the next page's title being painted. */
 async function tap(page, row, title) {
-  await page.waitForTimeout(PAGE_ARRIVAL_MS);
+  await arrivedPageTitle(page);
   await page.evaluate(recordTapStart);
   const painted = titlePainted(page, title);
   await page.getByRole('button', { name: row, exact: true }).click();
@@ -22,7 +22,7 @@ async function tap(page, row, title) {
 }
 
 async function back(page, title) {
-  await page.waitForTimeout(PAGE_ARRIVAL_MS);
+  await arrivedPageTitle(page);
   const painted = titlePainted(page, title);
   await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
   await painted;

@@ -12,16 +12,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appTheme } from './theme';
 import { VelmoraApp } from './VelmoraApp';
-import {
-  hostViews,
-  pages,
-  pageTexts,
-  pressSystemBack,
-  renderApp,
-  tapRow,
-  topBars,
-  topBarTitles,
-} from '../../jest/app';
+import { pageTexts, pressSystemBack, renderApp, tapRow, topBarTitles } from '../../jest/app';
+import { nativeTopBars, topPageBody } from '../../jest/nativeStack';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 
@@ -37,16 +29,15 @@ const SECOND_LESSON = 'Lesson 2: Account Setup';
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
 function homeColours() {
-  const [home] = pages();
-  const [header] = topBars();
+  const [header] = nativeTopBars();
   let card = screen.getByText('Facebook Earning').parent;
   while (card && card.props.testID !== 'card-container') card = card.parent;
   return colours({
-    page: styleOf(hostViews('RNSScreenContentWrapper', home)[0]).backgroundColor,
+    page: styleOf(topPageBody()).backgroundColor,
     card: styleOf(card!).backgroundColor,
     heading: styleOf(screen.getByText('Courses')).color,
     courseTitle: styleOf(screen.getByText('Facebook Earning')).color,
-    topBar: [header.props.backgroundColor, header.props.titleColor],
+    topBar: [header.backgroundColor, header.titleColor],
   });
 }
 
@@ -101,7 +92,7 @@ describe('with the phone set to a right-to-left language', () => {
     tapRow(FACEBOOK_ROW);
     tapRow(FIRST_LESSON);
 
-    expect(topBars().map((header) => header.props.direction)).toEqual(['ltr', 'ltr', 'ltr']);
+    expect(nativeTopBars().map((header) => header.direction)).toEqual(['ltr', 'ltr', 'ltr']);
     expect(topBarTitles()).toEqual(['Velmora', 'Facebook Earning', 'Lesson 1']);
   });
 });
@@ -118,12 +109,11 @@ describe('with the system font at twice its size on a small phone', () => {
   // number of lines, except inside a box of fixed height (the lesson badge), whose
   // text must stay small enough to fit it.
   function expectNothingCut() {
-    const [body] = hostViews('RNSScreenContentWrapper', pages().at(-1));
-    for (const text of hostViews('Text', body)) {
+    for (const text of topPageBody().findAll((node) => (node.type as unknown) === 'Text')) {
       const { fontSize = 14 } = styleOf(text);
       const scaled = fontSize * Math.min(2, text.props.maxFontSizeMultiplier ?? 2);
       const fixedHeights: number[] = [];
-      for (let box = text.parent; box && box !== body; box = box.parent) {
+      for (let box = text.parent; box && box !== topPageBody(); box = box.parent) {
         const { height } = styleOf(box);
         if (typeof height === 'number') fixedHeights.push(height);
       }
@@ -140,7 +130,8 @@ describe('with the system font at twice its size on a small phone', () => {
     tapRow(FIRST_LESSON);
     expectNothingCut();
     // The lesson body can scroll, so its last line stays within reach.
-    expect(hostViews('RCTScrollView', pages().at(-1))).toHaveLength(1);
+    const scrollViews = topPageBody().findAll((node) => (node.type as unknown) === 'RCTScrollView');
+    expect(scrollViews).toHaveLength(1);
   });
 });
 

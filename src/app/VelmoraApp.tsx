@@ -2,16 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
-import { browserHistory } from './browserHistory';
+import { linking } from './browserHistory';
+import { AppIcon } from './icons/AppIcon';
+import type { RootStackParamList } from './navigation';
+import {
+  APP_TITLE,
+  courseOptions,
+  homeOptions,
+  lessonOptions,
+  renderPage,
+  screenOptions,
+} from './screenOptions';
+import { appTheme } from './theme';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
-import { topBarStyle } from '../screens/topBarStyle';
-import { AppIcon } from './icons/AppIcon';
-import type { RootStackParamList, RootStackScreenProps } from './navigation';
-import { appTheme } from './theme';
-
-const APP_TITLE = 'Velmora';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,16 +25,6 @@ const paperSettings = { icon: AppIcon };
 
 // The browser tab keeps the app's name on every page.
 const documentTitle = { formatter: () => APP_TITLE };
-
-const homeOptions = { title: APP_TITLE };
-
-const courseOptions = ({ route }: RootStackScreenProps<'Course'>) => ({
-  title: route.params.courseTitle,
-});
-
-const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
-  title: `Lesson ${route.params.lessonNumber}`,
-});
 
 /**
  * The root of the app: one light theme for Paper and the navigator, a left-to-right
@@ -41,10 +36,10 @@ export function VelmoraApp() {
       <NavigationContainer
         theme={appTheme}
         direction="ltr"
-        linking={browserHistory}
+        linking={linking}
         documentTitle={documentTitle}
       >
-        <Stack.Navigator screenOptions={topBarStyle}>
+        <Stack.Navigator screenOptions={screenOptions} screenLayout={renderPage}>
           <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
           <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
           <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />

@@ -9,3 +9,15 @@ export const hiddenFromScreenReaders = {
 // first-level heading. Android has no heading levels and reads it as a heading.
 // React Native's types lack aria-level; React Native Web renders it.
 export const subheading = { role: 'heading', 'aria-level': 2 } as const;
+
+/**
+ * Forced colours (Windows contrast themes) drop fills and shadows but paint every
+ * outline in the theme's text colour: a transparent outline keeps the edge of a
+ * card, a badge or the top bar there, and shows nothing otherwise. An outline takes
+ * no room, so nothing moves.
+ */
+export const forcedColoursEdge = {
+  outlineWidth: 1,
+  outlineStyle: 'solid',
+  outlineColor: 'transparent',
+} as const;

@@ -1,3 +1,3 @@
 // The Android app has no addresses: pages open only by taps, and the system back
 // action closes them.
-export const browserHistory = undefined;
+export const linking = undefined;

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Avatar, Card, List } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 
-import { cardStyles, UNLIMITED_LINES, useBodyPadding, useRowLayout } from './listLayout';
-import { useArrivedPress } from './useArrivedPress';
-import { hiddenFromScreenReaders } from '../app/accessibility';
+import { CardRow } from './CardRow';
+import { useBodyPadding } from './pageLayout';
+import { forcedColoursEdge, hiddenFromScreenReaders } from '../app/accessibility';
 import { BADGE_FILL, WHITE } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
 import { lessonTitles } from '../content/catalog';
@@ -17,40 +17,27 @@ const BADGE_MAX_FONT_SCALE = 1.5;
 export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course'>) {
   const { courseTitle } = route.params;
   const padding = useBodyPadding(LIST_PADDING);
-  const arrivedPress = useArrivedPress();
-  const row = useRowLayout();
 
   const openLesson = (lessonNumber: number, lessonTitle: string) =>
     navigation.push('Lesson', { courseTitle, lessonNumber, lessonTitle });
 
-  const _lessonCard = (lessonNumber: number, lessonTitle: string) => {
-    const title = `Lesson ${lessonNumber}: ${lessonTitle}`;
-    return (
-      <Card key={lessonNumber} style={cardStyles.card} contentStyle={cardStyles.content}>
-        <List.Item
-          style={cardStyles.row}
-          containerStyle={row.containerStyle}
-          contentStyle={row.contentStyle}
-          title={title}
-          titleNumberOfLines={UNLIMITED_LINES}
-          left={({ style }) =>
-            row.leading(
-              <Avatar.Text
-                size={BADGE_SIZE}
-                label={String(lessonNumber)}
-                color={WHITE}
-                style={[style, styles.badge]}
-                maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
-                {...hiddenFromScreenReaders}
-              />,
-            )
-          }
-          accessibilityRole="button"
-          {...arrivedPress(() => openLesson(lessonNumber, lessonTitle))}
+  const _lessonCard = (lessonNumber: number, lessonTitle: string) => (
+    <CardRow
+      key={lessonNumber}
+      title={`Lesson ${lessonNumber}: ${lessonTitle}`}
+      leading={(style) => (
+        <Avatar.Text
+          size={BADGE_SIZE}
+          label={String(lessonNumber)}
+          color={WHITE}
+          style={[style, styles.badge]}
+          maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+          {...hiddenFromScreenReaders}
         />
-      </Card>
-    );
-  };
+      )}
+      onOpen={() => openLesson(lessonNumber, lessonTitle)}
+    />
+  );
 
   return (
     <ScrollView contentContainerStyle={padding}>
@@ -60,5 +47,5 @@ export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: BADGE_FILL },
+  badge: { backgroundColor: BADGE_FILL, ...forcedColoursEdge },
 });

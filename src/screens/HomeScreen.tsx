@@ -1,15 +1,8 @@
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Icon, List, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
-import {
-  cardStyles,
-  LARGE_TEXT_MAX_FONT_SCALE,
-  UNLIMITED_LINES,
-  useBodyPadding,
-  useRowLayout,
-} from './listLayout';
-import { useArrivedPress } from './useArrivedPress';
+import { CardRow } from './CardRow';
+import { cardStyle, LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from './pageLayout';
 import { hiddenFromScreenReaders, subheading } from '../app/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
@@ -30,8 +23,6 @@ const VERIFIED_SIZE = 16;
 
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const padding = useBodyPadding(LIST_PADDING);
-  const arrivedPress = useArrivedPress();
-  const row = useRowLayout();
   const { fontScale } = useWindowDimensions();
   const courseIconWidth = {
     minWidth: COURSE_ICON_WIDTH * Math.min(fontScale, LARGE_TEXT_MAX_FONT_SCALE),
@@ -46,32 +37,23 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
       {COURSES_HEADING}
       {GAP_AFTER_HEADING}
       {courses.map((course) => (
-        <Card key={course.id} style={cardStyles.card} contentStyle={cardStyles.content}>
-          <List.Item
-            style={cardStyles.row}
-            containerStyle={row.containerStyle}
-            contentStyle={row.contentStyle}
-            title={course.title}
-            description={course.desc}
-            titleStyle={styles.courseTitle}
-            titleNumberOfLines={UNLIMITED_LINES}
-            descriptionNumberOfLines={UNLIMITED_LINES}
-            left={({ style }) =>
-              row.leading(
-                <Text
-                  style={[style, styles.courseIcon, courseIconWidth]}
-                  maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE}
-                  {...hiddenFromScreenReaders}
-                >
-                  {course.icon}
-                </Text>,
-              )
-            }
-            right={renderArrow}
-            accessibilityRole="button"
-            {...arrivedPress(() => openCourse(course))}
-          />
-        </Card>
+        <CardRow
+          key={course.id}
+          title={course.title}
+          description={course.desc}
+          titleStyle={styles.courseTitle}
+          leading={(style) => (
+            <Text
+              style={[style, styles.courseIcon, courseIconWidth]}
+              maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE}
+              {...hiddenFromScreenReaders}
+            >
+              {course.icon}
+            </Text>
+          )}
+          trailingIcon="arrow-forward"
+          onOpen={() => openCourse(course)}
+        />
       ))}
       {GAP_BEFORE_CREDIT}
       {CREDIT_LINE}
@@ -100,7 +82,7 @@ const styles = StyleSheet.create({
 // The logo letter and the course letters are decorative: each row and the card say
 // in words what they stand for, and each row is named by its texts.
 const HEADER_CARD = (
-  <Card style={[cardStyles.card, styles.headerCard]}>
+  <Card style={[cardStyle, styles.headerCard]}>
     <View style={styles.headerContent}>
       <Text
         style={styles.logo}
@@ -135,8 +117,4 @@ const CREDIT_LINE = (
     <Text style={styles.creditText}>Developed by Team Velmora </Text>
     <Icon source="verified" size={VERIFIED_SIZE} color={TOP_BAR_BLUE} />
   </View>
-);
-
-const renderArrow: ComponentProps<typeof List.Item>['right'] = (props) => (
-  <List.Icon {...props} icon="arrow-forward" />
 );

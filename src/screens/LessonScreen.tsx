@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from './listLayout';
+import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from './pageLayout';
+import { subheading } from '../app/accessibility';
 import { GREY } from '../app/colors';
 import type { RootStackScreenProps } from '../app/navigation';
 import { lessonText } from '../content/catalog';
@@ -21,7 +22,7 @@ export function LessonScreen({ route }: RootStackScreenProps<'Lesson'>) {
   // or a large system font), so no line of the lesson is ever out of reach.
   return (
     <ScrollView contentContainerStyle={[padding, styles.column]}>
-      <Text style={styles.title} maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE}>
+      <Text style={styles.title} maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE} {...subheading}>
         {lessonTitle}
       </Text>
       {GAP_AFTER_TITLE}

@@ -1,8 +1,6 @@
 import { HeaderTitle } from '@react-navigation/elements';
-import { useId } from 'react';
 
-import { useFocusFollowsPage } from './useFocusFollowsPage';
-import { appTheme } from '../app/theme';
+import { TOP_BAR_TINT, TOP_BAR_TITLE_FONT } from './topBarStyle';
 
 /**
  * The title grows with the system font up to this scale, so the longest course
@@ -15,19 +13,16 @@ const TOP_BAR_MAX_FONT_SCALE = 1.3;
  */
 const TOP_BAR_TITLE_LINES = 2;
 
-type TopBarTitleProps = { children: string; tintColor?: string };
+type TopBarTitleProps = { children: string; nativeID?: string };
 
-// React Navigation's own title component, so that screen readers also announce the
-// title as the page's heading on Android, in Material 3's small top app bar title
-// style (Title Large) on both platforms.
-export function TopBarTitle({ children, tintColor }: TopBarTitleProps) {
-  const id = useId();
-  useFocusFollowsPage(id);
+// React Navigation's own title component, so that screen readers announce the
+// title as the page's first-level heading.
+export function TopBarTitle({ children, nativeID }: TopBarTitleProps) {
   return (
     <HeaderTitle
-      nativeID={id}
-      tintColor={tintColor}
-      style={appTheme.fonts.titleLarge}
+      nativeID={nativeID}
+      tintColor={TOP_BAR_TINT}
+      style={TOP_BAR_TITLE_FONT}
       numberOfLines={TOP_BAR_TITLE_LINES}
       maxFontSizeMultiplier={TOP_BAR_MAX_FONT_SCALE}
     >

@@ -1,0 +1,56 @@
+// The browser preview's addresses: `/` is home, `/courses/N` the Nth course and
+// `/courses/N/lessons/M` its Mth lesson, by catalogue position. An address is
+// outside input (anyone can edit it): only a course and lesson the catalogue
+// holds opens its page, whose texts always come from the catalogue; anything else
+// opens home.
+import type { RootStackParamList } from './navigation';
+import { courses, lessonTitles } from '../content/catalog';
+
+type PageRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/** The pages an address opens, bottom page first, the last one on top. */
+export type PageStack = { index: number; routes: PageRoute[] };
+
+type TopParams = { courseTitle?: string; lessonNumber?: number };
+
+const PAGE_ADDRESS = /^\/courses\/([1-9]\d?)(?:\/lessons\/([1-9]\d?))?\/?$/;
+
+const home: PageRoute = { name: 'Home' };
+const stackOf = (...routes: PageRoute[]): PageStack => ({ index: routes.length - 1, routes });
+
+/** The pages `path` opens: the page it names with the pages beneath it, or home alone. */
+export function pagesAt(path: string): PageStack {
+  const [, course, lesson] = PAGE_ADDRESS.exec(path.split(/[?#]/)[0]) ?? [];
+  const courseTitle = courses[Number(course) - 1]?.title;
+  if (courseTitle === undefined) return stackOf(home);
+  const coursePage: PageRoute = { name: 'Course', params: { courseTitle } };
+  if (lesson === undefined) return stackOf(home, coursePage);
+
+  const lessonNumber = Number(lesson);
+  const lessonTitle = lessonTitles[lessonNumber - 1];
+  if (lessonTitle === undefined) return stackOf(home);
+  const lessonPage: PageRoute = {
+    name: 'Lesson',
+    params: { courseTitle, lessonNumber, lessonTitle },
+  };
+  return stackOf(home, coursePage, lessonPage);
+}
+
+/** The address of the page on top of `stack`. */
+export function addressOf(stack: { index?: number; routes: readonly { params?: object }[] }) {
+  const top = stack.routes[stack.index ?? stack.routes.length - 1];
+  const { courseTitle, lessonNumber } = (top?.params ?? {}) as TopParams;
+  const course = courses.findIndex((candidate) => candidate.title === courseTitle) + 1;
+  if (course === 0) return '/';
+  return lessonNumber === undefined
+    ? `/courses/${course}`
+    : `/courses/${course}/lessons/${lessonNumber}`;
+}
+
+/** The addresses of the pages `path` opens, bottom page first. */
+export function addressesDownTo(path: string) {
+  const stack = pagesAt(path);
+  return stack.routes.map((_, index) => addressOf({ ...stack, index }));
+}

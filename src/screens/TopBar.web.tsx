@@ -1,0 +1,144 @@
+import { PlatformPressable } from '@react-navigation/elements';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from './topBarStyle';
+import { TopBarTitle } from './TopBarTitle';
+import type { ArrivedPresses, PageArrival } from './usePageArrival';
+import { forcedColoursEdge } from '../app/accessibility';
+import { addressOf } from '../app/addresses';
+import { AppIcon } from '../app/icons/AppIcon';
+
+/** Material 3's small top app bar: its height, its edge padding and its icon button. */
+const BAR_HEIGHT = 64;
+const BAR_PADDING = 4;
+const ICON_BUTTON_SIZE = 48;
+const ICON_SIZE = 24;
+/** Where the title starts: 16 px in, or 56 px behind the back arrow. */
+const TITLE_INSET = 12;
+const TITLE_INSET_AFTER_ARROW = 4;
+
+// The page the app opens on, whichever its address names, leaves keyboard focus
+// with the browser: nothing was used to open it.
+let appHasShownAPage = false;
+
+type TopBarProps = { title: string; arrival: PageArrival };
+
+/** The navigator draws no top bar of its own: each page draws this one. */
+export const topBarOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/**
+ * The browser preview draws each page's top bar inside the page, as plain boxes
+ * that lay themselves out at any width. Its back arrow is the browser's own back,
+ * so the arrow and the browser's button walk one history, even after a reload
+ * (when the pages beneath were rebuilt from the address); like a row, it acts only
+ * once the page has arrived. The bar says when that is (data-arrived), and keyboard
+ * focus follows the pages: onto the title of a page that opens, so a screen reader
+ * announces it, and back to what had it on a page shown again.
+ */
+export function TopBar({ title, arrival }: TopBarProps) {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const insets = useSafeAreaInsets();
+  const titleId = useId();
+  useFocusFollowsPage(titleId);
+  useShownAgainBySamePageEntries(arrival.presses);
+
+  const { routes } = navigation.getState() ?? { routes: [] };
+  const position = routes.findIndex((route) => route.key === key);
+  const beneath = position > 0 ? addressOf({ routes, index: position - 1 }) : undefined;
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: BAR_PADDING + insets.left },
+        { paddingRight: BAR_PADDING + insets.right, height: BAR_HEIGHT + insets.top },
+      ]}
+      // React Native Web's data attributes; React Native's types lack them.
+      {...{ dataSet: { arrived: arrival.arrived } }}
+    >
+      {beneath === undefined ? null : (
+        <PlatformPressable
+          href={beneath}
+          aria-label="Go back"
+          style={styles.arrow}
+          {...arrival.presses.handlers(goBackInBrowser)}
+        >
+          <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
+        </PlatformPressable>
+      )}
+      <View style={[styles.title, beneath === undefined ? null : styles.titleAfterArrow]}>
+        <TopBarTitle nativeID={titleId}>{title}</TopBarTitle>
+      </View>
+    </View>
+  );
+}
+
+const goBackInBrowser = () => window.history.back();
+
+/**
+ * A history entry of the same page (a #fragment linked or typed, or back from one)
+ * shows the page again without the navigator noticing: it arrives anew.
+ */
+function useShownAgainBySamePageEntries(presses: ArrivedPresses) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const showAgain = () => {
+      if (navigation.isFocused()) presses.showAgain();
+    };
+    window.addEventListener('popstate', showAgain);
+    return () => window.removeEventListener('popstate', showAgain);
+  }, [navigation, presses]);
+}
+
+function useFocusFollowsPage(titleId: string) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let lastFocused: HTMLElement | null = null;
+    let shownBefore = false;
+    const remember = (event: FocusEvent) => {
+      if (navigation.isFocused() && event.target instanceof HTMLElement) {
+        lastFocused = event.target;
+      }
+    };
+    const onShow = () => {
+      if (shownBefore) {
+        if (lastFocused?.isConnected) lastFocused.focus();
+      } else if (appHasShownAPage) {
+        const title = document.getElementById(titleId);
+        title?.setAttribute('tabindex', '-1');
+        title?.focus();
+      }
+      shownBefore = true;
+      appHasShownAPage = true;
+    };
+    document.addEventListener('focusin', remember);
+    const stopListening = navigation.addListener('focus', onShow);
+    return () => {
+      document.removeEventListener('focusin', remember);
+      stopListening();
+    };
+  }, [navigation, titleId]);
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TOP_BAR_BACKGROUND,
+    ...forcedColoursEdge,
+  },
+  arrow: {
+    width: ICON_BUTTON_SIZE,
+    height: ICON_BUTTON_SIZE,
+    borderRadius: ICON_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginHorizontal: TITLE_INSET },
+  titleAfterArrow: { marginLeft: TITLE_INSET_AFTER_ARROW },
+});

@@ -1,0 +1,24 @@
+// When a page of the built app takes taps: each page's top bar says, by its
+// data-arrived attribute, whether its page has arrived (rows and the back arrow
+// ignore presses until then). The browser tests, the benchmark and the
+// screenshots wait for that, as a person waits for a page to settle.
+
+/** The first-level heading `title` in the top bar of a page that has arrived. */
+export const arrivedTitle = (page, title) =>
+  page
+    .locator('[data-arrived="true"]')
+    .filter({ visible: true })
+    .getByRole('heading', { level: 1, name: title, exact: true });
+
+/** Waits for the page titled `title` to be on top and to have arrived. */
+export const waitForArrival = (page, title) => arrivedTitle(page, title).waitFor();
+
+/** Waits for whichever page is on top to have arrived; gives its title. */
+export async function arrivedPageTitle(page) {
+  const heading = page
+    .locator('[data-arrived="true"]')
+    .filter({ visible: true })
+    .getByRole('heading', { level: 1 });
+  await heading.waitFor();
+  return heading.textContent();
+}
