@@ -1,7 +1,8 @@
 // Metro settings for every Expo CLI command: `expo start`, `expo export` and the
 // `expo export:embed` that the APK's Gradle build runs. Tree shaking is switched
-// on in .env; scripts/size.test.mjs checks on the built bundles that each setting
-// here still does its work.
+// on in .env; the Android check (plugins/androidPackage.test.mjs) and the web
+// export's (scripts/webExport.test.mjs) check on the built bundles that each
+// setting here still does its work.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,13 +1,26 @@
 // Checks the Android app as it ships: the native project that prebuild generates
-// from app.json and our plugins, and the Hermes bytecode that its Gradle build
-// bundles, which must be the release export's that every other check measures.
+// from app.json and our plugins, and the release JavaScript that its Gradle build
+// bundles and compiles to Hermes bytecode (as `./gradlew assembleRelease` would):
+// its size against the blank Expo template's, that each bundle setting in
+// metro.config.js and babel.config.js still does its work there, and that none of
+// our modules in it touches the browser. Sizes are deterministic; times live in
+// the benchmark.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { browserMentions } from './browserMentions.mjs';
 import { bundleLikeGradle } from '../scripts/gradle-bundle.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 
@@ -22,15 +35,15 @@ const LEFT_OUT = new Set([
   'dist-android',
   '.expo',
 ]);
+const { blankTemplate: blank, budgets } = JSON.parse(
+  readFileSync(join(ROOT, 'budgets.json'), 'utf8'),
+);
 // Hermes bytecode files start with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
-// Hermes stamps a SHA-1 of the JavaScript it compiled into the file's header, after
-// the magic number and the version, and a SHA-1 of the file into its last bytes.
-const SOURCE_HASH = { start: 12, end: 32 };
-const FILE_HASH_BYTES = 20;
-const EXPORTED_JS = join(ROOT, 'dist-android/_expo/static/js/android');
-// Where the size check finds the bytecode the APK carries.
-const GRADLE_OUTPUT = join(ROOT, 'dist-android/gradle');
+// The icon font, which Android embeds as a file (the expo-font plugin in app.json).
+// The web inlines it as base64, whose first 64 characters encode its first 48 bytes.
+const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
+const BASE64_START_BYTES = 48;
 
 let copy;
 let android;
@@ -135,31 +148,75 @@ describe('the generated Android app', () => {
   });
 });
 
-describe('the release JavaScript for Android', () => {
-  const exportedBytecode = () => {
-    const bundles = readdirSync(EXPORTED_JS).filter((name) => name.endsWith('.hbc'));
-    assert.equal(bundles.length, 1);
-    return readFileSync(join(EXPORTED_JS, bundles[0]));
+describe('the release JavaScript for Android, as the Gradle build bundles it', () => {
+  let bundle;
+  before(() => {
+    bundle = bundleLikeGradle(android, join(copy, 'gradle-bundle'));
+  });
+  const text = () => readFileSync(`${bundle}.js`, 'utf8');
+  /** Each module in the bundle, as a path from the project root, with its source. */
+  const modules = () => {
+    const { sources, sourcesContent } = JSON.parse(readFileSync(`${bundle}.packager.map`, 'utf8'));
+    return sources.map((source, index) => ({
+      path: relative(copy, join(copy, source)),
+      source: sourcesContent[index],
+    }));
   };
-  const withoutHashes = (bytecode) =>
-    Buffer.concat([
-      bytecode.subarray(0, SOURCE_HASH.start),
-      bytecode.subarray(SOURCE_HASH.end, bytecode.length - FILE_HASH_BYTES),
-    ]);
 
   it('is compiled to Hermes bytecode', () => {
-    assert.ok(exportedBytecode().subarray(0, 8).equals(HERMES_MAGIC));
+    assert.ok(readFileSync(bundle).subarray(0, 8).equals(HERMES_MAGIC));
   });
 
-  it('is, as the Gradle build bundles it, the bytecode of the release export', () => {
-    const shipped = readFileSync(bundleLikeGradle(android, GRADLE_OUTPUT));
-    const exported = exportedBytecode();
-    assert.equal(shipped.length, exported.length, 'the APK would carry other code');
-    // The two JavaScript texts differ only in their closing source-map comment,
-    // and so in the hashes Hermes stamps; every other byte must match.
+  it(`stays within ${budgets.androidBytecodeVsBlank}× the blank template's bytecode`, () => {
+    const limit = Math.floor(budgets.androidBytecodeVsBlank * blank.androidBytecodeBytes);
+    const size = statSync(bundle).size;
+    assert.ok(size <= limit, `${size} bytes, over the budget of ${limit}`);
+  });
+
+  it('carries no module of ours that touches the browser', () => {
+    const ours = modules().filter(({ path }) => path.startsWith('src/'));
+    assert.ok(ours.length > 0, 'the source map names none of our modules');
+    const faults = ours.flatMap(({ path, source }) => {
+      if (/\.web\.[jt]sx?$/.test(path)) return [`${path}: a web-only file`];
+      assert.equal(typeof source, 'string', `the source map holds no source for ${path}`);
+      const mentions = browserMentions(path, source);
+      return mentions.length > 0 ? [`${path}: ${mentions.join(', ')}`] : [];
+    });
     assert.ok(
-      withoutHashes(shipped).equals(withoutHashes(exported)),
-      'the APK would carry other code',
+      faults.length === 0,
+      `modules of ours in the Android bundle touch the browser (move that code to a .web file):\n  ${faults.join('\n  ')}`,
     );
+  });
+
+  it("leaves out Paper's whole index", () => {
+    // The index brings along every component, the drawer included, which Velmora never uses.
+    const indexes = modules()
+      .map(({ path }) => path)
+      .filter((path) => /react-native-paper\/(src|lib\/\w+)\/index\.\w+$/.test(path));
+    assert.deepEqual(indexes, []);
+  });
+
+  it('loads most modules on first use, not at start-up', () => {
+    // A require bound to a module-level variable runs as soon as its module loads.
+    const count = (pattern) => (text().match(pattern) ?? []).length;
+    const atStart = count(/^\s*var \w+ = require\(_dependencyMap\[\d+\]/gm);
+    const atUse = count(/[^=] require\(_dependencyMap\[\d+\]/g);
+    assert.ok(atUse > atStart, `${atStart} requires at start-up, ${atUse} on first use`);
+  });
+
+  it('carries the icon font only as the embedded file, and no full icon set', () => {
+    // The web's copy stays out of this bundle only while the release build inlines
+    // Platform.OS and drops the web's code.
+    const webCopy = readFileSync(ICON_FONT).subarray(0, BASE64_START_BYTES).toString('base64');
+    assert.ok(!text().includes(webCopy), "the bundle carries the web's copy of the icon font");
+    assert.ok(!readFileSync(bundle).includes(webCopy), "the bytecode carries the web's copy");
+    const assets = readdirSync(join(dirname(bundle), 'res'), { recursive: true });
+    assert.deepEqual(
+      assets.filter((name) => /\.(ttf|otf|woff2?)$/.test(name)),
+      [],
+      "the bundle's assets hold a font file",
+    );
+    // "ab-testing" is the first name in the full Material icon sets' glyph maps.
+    assert.ok(!readFileSync(bundle).includes('ab-testing'), 'the bytecode carries a glyph map');
   });
 });

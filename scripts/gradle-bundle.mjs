@@ -4,9 +4,12 @@
 // Native's Gradle plugin passes for a release variant (BundleHermesCTask), in a
 // clean environment. Gives the bytecode file that the APK carries, beside the
 // bundler's source map and JavaScript text.
+// Like Gradle it resets the bundler's cache; that cache is kept in a temporary
+// folder of its own, so a web export or `expo start` running meanwhile keeps theirs.
 // Usage: node scripts/gradle-bundle.mjs <generated android folder> <output folder>
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,11 +54,17 @@ function hermesFlags(gradle) {
   return set ? [...set[1].matchAll(/"([^"]*)"/g)].map(([, flag]) => flag) : DEFAULT_HERMES_FLAGS;
 }
 
-/** The environment Gradle would hand the bundler: ours, without any Expo CLI switch. */
-function cleanEnv() {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !/^EXPO_UNSTABLE_/.test(key)),
-  );
+/**
+ * The environment Gradle would hand the bundler: ours, without any Expo CLI switch,
+ * with `temporary` as the folder Metro keeps its cache in.
+ */
+function cleanEnv(temporary) {
+  return {
+    ...Object.fromEntries(
+      Object.entries(process.env).filter(([key]) => !/^EXPO_UNSTABLE_/.test(key)),
+    ),
+    TMPDIR: temporary,
+  };
 }
 
 export function bundleLikeGradle(androidDir, outputDir) {
@@ -66,35 +75,40 @@ export function bundleLikeGradle(androidDir, outputDir) {
   rmSync(output, { recursive: true, force: true });
   mkdirSync(join(output, 'res'), { recursive: true });
   const bundle = join(output, BUNDLE_ASSET_NAME);
+  const temporary = mkdtempSync(join(tmpdir(), 'velmora-gradle-bundle-'));
 
   const run = (command, args) =>
     execFileSync(command, args, {
       cwd: root,
-      env: cleanEnv(),
+      env: cleanEnv(temporary),
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-  run('node', [
-    gradleSetting(gradle, 'cliFile', android),
-    gradleSetting(gradle, 'bundleCommand', android),
-    ...['--platform', 'android', '--dev', 'false', '--reset-cache'],
-    ...['--entry-file', gradleSetting(gradle, 'entryFile', android)],
-    ...['--bundle-output', bundle],
-    ...['--assets-dest', join(output, 'res')],
-    ...['--sourcemap-output', `${bundle}.packager.map`],
-    // The plugin minifies only when Hermes is off; hermesc -O optimises instead.
-    ...['--minify', 'false'],
-    '--verbose',
-  ]);
-  const hermesc = gradleSetting(gradle, 'hermesCommand', android).replace(
-    '%OS-BIN%',
-    OS_BIN[process.platform],
-  );
-  run(hermesc, [
-    ...['-w', '-emit-binary', '-max-diagnostic-width=80'],
-    ...['-out', `${bundle}.hbc`, bundle],
-    ...hermesFlags(gradle),
-  ]);
-  // Gradle replaces the JavaScript with its bytecode; keep the text for the size check.
+  try {
+    run('node', [
+      gradleSetting(gradle, 'cliFile', android),
+      gradleSetting(gradle, 'bundleCommand', android),
+      ...['--platform', 'android', '--dev', 'false', '--reset-cache'],
+      ...['--entry-file', gradleSetting(gradle, 'entryFile', android)],
+      ...['--bundle-output', bundle],
+      ...['--assets-dest', join(output, 'res')],
+      ...['--sourcemap-output', `${bundle}.packager.map`],
+      // The plugin minifies only when Hermes is off; hermesc -O optimises instead.
+      ...['--minify', 'false'],
+      '--verbose',
+    ]);
+    const hermesc = gradleSetting(gradle, 'hermesCommand', android).replace(
+      '%OS-BIN%',
+      OS_BIN[process.platform],
+    );
+    run(hermesc, [
+      ...['-w', '-emit-binary', '-max-diagnostic-width=80'],
+      ...['-out', `${bundle}.hbc`, bundle],
+      ...hermesFlags(gradle),
+    ]);
+  } finally {
+    rmSync(temporary, { recursive: true, force: true });
+  }
+  // Gradle replaces the JavaScript with its bytecode; keep the text for the checks.
   copyFileSync(bundle, `${bundle}.js`);
   renameSync(`${bundle}.hbc`, bundle);
   return bundle;

@@ -1,6 +1,6 @@
 // Serves a static export (dist/ by default) on 127.0.0.1. Used by `npm run web`,
 // the browser tests, the benchmark and the screenshots.
-// Usage: node testkit/serve-export.mjs [folder] [port]
+// Usage: node testkit/serve-export.mjs [folder] [port, default 8081]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -15,6 +15,8 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };
+const DEFAULT_PORT = 8081;
+const MAX_PORT = 65535;
 
 function fileFor(root, urlPath) {
   const relative = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
@@ -51,7 +53,8 @@ export function serveExport(folder = 'dist', port = 0) {
     });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolveStart) => {
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
     server.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address();
       resolveStart({
@@ -62,8 +65,28 @@ export function serveExport(folder = 'dist', port = 0) {
   });
 }
 
+/** The one line that says why the server could not start on `port`, and what to do. */
+function startFailure(error, port) {
+  if (error.code === 'EADDRINUSE') {
+    return `Port ${port} is already taken; choose another, e.g. npm run web -- ${port + 1}`;
+  }
+  return `Could not serve on 127.0.0.1:${port}: ${error.message}`;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [folder = 'dist', port = '8081'] = process.argv.slice(2);
-  const { url } = await serveExport(folder, Number(port));
-  console.log(`Velmora is being served at ${url} (Ctrl+C stops it)`);
+  const [folder = 'dist', portArgument = String(DEFAULT_PORT)] = process.argv.slice(2);
+  const port = Number(portArgument);
+  if (!Number.isInteger(port) || port < 0 || port > MAX_PORT) {
+    console.error(
+      `${portArgument} is no port number; give one, e.g. npm run web -- ${DEFAULT_PORT + 1}`,
+    );
+    process.exit(1);
+  }
+  try {
+    const { url } = await serveExport(folder, port);
+    console.log(`Velmora is being served at ${url} (Ctrl+C stops it)`);
+  } catch (error) {
+    console.error(startFailure(error, port));
+    process.exit(1);
+  }
 }

@@ -1,0 +1,80 @@
+// Checks the production web export in dist/ (which `npm run test:e2e` builds for the
+// browser tests): its JavaScript's download size against the blank Expo template's,
+// the icon data it ships, and that each bundle setting in metro.config.js and
+// babel.config.js still does its work in it. Sizes are deterministic; times live
+// in the benchmark. The Android bundle has its checks in plugins/androidPackage.test.mjs.
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = join(ROOT, 'dist');
+const { blankTemplate: blank, budgets } = JSON.parse(
+  readFileSync(join(ROOT, 'budgets.json'), 'utf8'),
+);
+// The icon font, which the web inlines as base64 and Android embeds as a file.
+const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
+
+before(() => {
+  if (!existsSync(DIST)) throw new Error('No web export in dist/: run npm run export:web');
+});
+
+const shipped = () =>
+  readdirSync(DIST, { recursive: true })
+    .map((name) => join(DIST, name))
+    .filter((path) => statSync(path).isFile());
+const scripts = () => shipped().filter((path) => path.endsWith('.js'));
+const texts = () => shipped().filter((path) => /\.(js|html|css)$/.test(path));
+
+describe('the web export', () => {
+  it(`keeps its gzipped JavaScript within ${budgets.webJsGzipVsBlank}× the blank template's`, () => {
+    const limit = Math.floor(budgets.webJsGzipVsBlank * blank.webJsGzipBytes);
+    const size = scripts().reduce(
+      (sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length,
+      0,
+    );
+    assert.ok(size <= limit, `${size} bytes, over the budget of ${limit}`);
+  });
+
+  it(`ships at most ${budgets.iconDataBytes} bytes of icon data, and no full icon set`, () => {
+    assert.deepEqual(
+      shipped().filter((path) => /\.(ttf|otf|woff2?)$/.test(path)),
+      [],
+      'the export carries a font file',
+    );
+    // The icon data is the font file that Android embeds and each base64 copy of it
+    // that the web export inlines, wherever it does.
+    const font = readFileSync(ICON_FONT);
+    const copy = font.toString('base64');
+    const copies = texts().reduce(
+      (sum, path) => sum + readFileSync(path, 'utf8').split(copy).length - 1,
+      0,
+    );
+    assert.ok(copies > 0, 'the export inlines no base64 copy of the icon font');
+    const bytes = font.length + copies * copy.length;
+    assert.ok(bytes <= budgets.iconDataBytes, `${bytes} bytes of icon data (${copies} web copies)`);
+    // "ab-testing" is the first name in the full Material icon sets' glyph maps.
+    for (const path of texts()) {
+      assert.ok(!readFileSync(path).includes('ab-testing'), `${path} carries an icon glyph map`);
+    }
+  });
+});
+
+describe('the bundle settings in metro.config.js and babel.config.js, on the web', () => {
+  it('keep the virtualized list machinery out', () => {
+    // An error message of React Native Web's VirtualizedList, which minifying keeps.
+    for (const path of scripts()) {
+      assert.ok(!readFileSync(path, 'utf8').includes('scrollToIndex out of range'), path);
+    }
+  });
+
+  it("keep Paper's whole index out", () => {
+    // The index brings along the drawer, which Velmora never uses.
+    for (const path of scripts()) {
+      assert.ok(!readFileSync(path, 'utf8').includes('Drawer.CollapsedItem'), path);
+    }
+  });
+});
