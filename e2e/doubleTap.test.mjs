@@ -7,6 +7,7 @@ import {
   openCourse,
   openLesson,
   PHONE,
+  row,
   useBrowser,
   waitForArrival,
 } from './support.mjs';
@@ -49,7 +50,7 @@ describe('a double tap on a course row', () => {
     for (const course of COURSES.slice(0, 2)) {
       it(`${gesture} on "${course.title}" opens only its course page`, async () => {
         const page = await browser.open(PHONE, device);
-        const point = await centreOf(page.getByRole('button', { name: courseRowName(course) }));
+        const point = await centreOf(row(page, courseRowName(course)));
         await doubleTap(page, point);
 
         // Whatever the second tap set off happened as it landed, long before the
@@ -58,12 +59,12 @@ describe('a double tap on a course row', () => {
         assert.equal(new URL(page.url()).pathname, `/courses/${COURSES.indexOf(course) + 1}`);
         // The second tap did land on a lesson row of the new page.
         const under = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('a[href]')?.textContent,
           point,
         );
         assert.match(under ?? '', /^\d?Lesson \d: /);
 
-        await page.getByRole('button', { name: LESSON_ROWS[0], exact: true }).click();
+        await row(page, LESSON_ROWS[0]).click();
         await waitForArrival(page, 'Lesson 1');
         assert.deepEqual(page.errors, []);
       });

@@ -11,7 +11,7 @@ const hasFocus = (page, role, name) =>
     .filter({ visible: true })
     .evaluateAll((found) => found.includes(document.activeElement));
 
-const rowHasFocus = (page, name) => hasFocus(page, 'button', name);
+const rowHasFocus = (page, name) => hasFocus(page, 'link', name);
 const titleHasFocus = (page, title) => hasFocus(page, 'heading', title);
 
 describe('keyboard focus', () => {
@@ -30,7 +30,8 @@ describe('keyboard focus', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     assert.ok(await rowHasFocus(page, LESSON_ROWS[1]));
-    await page.keyboard.press('Space');
+    // Rows are links, which open with Enter (Space scrolls, as on any page).
+    await page.keyboard.press('Enter');
     await waitForArrival(page, 'Lesson 2');
     assert.ok(await titleHasFocus(page, 'Lesson 2'));
 

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 
-import { openCourse, openLesson, topBarTitle, useBrowser, waitForArrival } from './support.mjs';
+import {
+  openCourse,
+  openLesson,
+  row,
+  topBarTitle,
+  useBrowser,
+  waitForArrival,
+} from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 const PAGE_BACKGROUND = [253, 252, 255];
@@ -121,10 +128,10 @@ describe('the look of the top bar and of the rows', () => {
       it(`${rowName}, ${state}, keeps its highlight inside the card's rounded corners`, async () => {
         const page = await browser.open();
         await openRowPage(page);
-        const row = page.getByRole('button', { name: rowLabel, exact: true });
-        const box = await row.boundingBox();
+        const rowLink = row(page, rowLabel);
+        const box = await rowLink.boundingBox();
         const atRestShot = await page.screenshot({ clip: box });
-        await bringTo(page, row);
+        await bringTo(page, rowLink);
         const shot = await settledChange(page, box, atRestShot);
 
         const edge = (rows) => rows[Math.floor(rows.length / 2)].slice(0, EDGE_WIDTH);
@@ -158,7 +165,10 @@ describe('under forced colours (a Windows contrast theme)', () => {
   const edgedBoxes = () => {
     const boxOf = (element, what) => ({ what, ...element.getBoundingClientRect().toJSON() });
     const visible = (element) => element.checkVisibility();
-    const rows = [...document.querySelectorAll('[role="button"]')].filter(visible);
+    // Rows are the links of the page's body; the top bar holds the back arrow.
+    const rows = [...document.querySelectorAll('a[href]')]
+      .filter(visible)
+      .filter((link) => !link.closest('[data-arrived]'));
     const badges = rows.flatMap((row) =>
       [...row.querySelectorAll('div')].filter((box) => /^\d$/.test(box.textContent)).slice(0, 1),
     );

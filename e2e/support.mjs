@@ -4,12 +4,12 @@ import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { waitForArrival } from '../testkit/arrival.mjs';
 import { launchChromium, PHONE } from '../testkit/chromium.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+import { backArrow, row, waitForArrival } from '../testkit/pages.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
-export { arrivedPageTitle, waitForArrival } from '../testkit/arrival.mjs';
+export { arrivedPageTitle, backArrow, row, waitForArrival } from '../testkit/pages.mjs';
 export { PHONE };
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -76,9 +76,6 @@ function definePaintedBehind() {
 export const topBarTitle = (page) =>
   page.locator('h1[aria-level="1"]').filter({ visible: true }).last();
 
-export const backArrow = (page) =>
-  page.getByRole('link', { name: /back/ }).filter({ visible: true });
-
 /** Computed styles of the visible element whose own text is exactly `text`. */
 export function stylesOf(page, text) {
   return page.evaluate((wanted) => {
@@ -101,13 +98,13 @@ export function stylesOf(page, text) {
 
 /** Taps the row of `course` on home and waits for its page to arrive. */
 export async function openCourse(page, course = COURSES[0]) {
-  await page.getByRole('button', { name: courseRowName(course) }).click();
+  await row(page, courseRowName(course)).click();
   await waitForArrival(page, course.title);
 }
 
 /** Taps the row of lesson `number` on a course page and waits for its page to arrive. */
 export async function openLesson(page, number = 1) {
-  await page.getByRole('button', { name: LESSON_ROWS[number - 1], exact: true }).click();
+  await row(page, LESSON_ROWS[number - 1]).click();
   await waitForArrival(page, `Lesson ${number}`);
 }
 
@@ -124,11 +121,7 @@ export async function goBack(page, title) {
 export function visibleTexts(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[dir="auto"]')]
-      .filter(
-        (element) =>
-          element.checkVisibility() &&
-          !element.closest('[role="heading"][aria-level="1"], [role="link"]'),
-      )
+      .filter((element) => element.checkVisibility() && !element.closest('[data-arrived]'))
       .map((element) => element.textContent),
   );
 }

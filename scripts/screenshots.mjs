@@ -3,9 +3,9 @@
 // Usage: npm run screenshots
 import { fileURLToPath } from 'node:url';
 
-import { waitForArrival } from '../testkit/arrival.mjs';
 import { launchChromium, PHONE } from '../testkit/chromium.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+import { row, waitForArrival } from '../testkit/pages.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,10 +31,10 @@ try {
   await page.goto(server.url);
   await waitForArrival(page, 'Velmora');
   await shoot('home');
-  await page.getByRole('button', { name: courseRowName(COURSE) }).tap();
+  await row(page, courseRowName(COURSE)).tap();
   await waitForArrival(page, COURSE.title);
   await shoot('course');
-  await page.getByRole('button', { name: LESSON_ROWS[LESSON - 1] }).tap();
+  await row(page, LESSON_ROWS[LESSON - 1]).tap();
   await waitForArrival(page, `Lesson ${LESSON}`);
   await shoot('lesson');
 } finally {

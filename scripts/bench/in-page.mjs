@@ -12,8 +12,8 @@ export function installPaintProbe() {
     home: ({ heading, rows }) => {
       const headings = document.querySelectorAll('[role="heading"], h1, h2');
       if (![...headings].some((element) => element.textContent === heading)) return false;
-      const buttons = [...document.querySelectorAll('button, [role="button"]')];
-      return rows.every((title) => buttons.some((button) => button.textContent.includes(title)));
+      const rowElements = [...document.querySelectorAll('a[href], button')];
+      return rows.every((title) => rowElements.some((row) => row.textContent.includes(title)));
     },
     // The blank template's one text.
     text: (text) => Boolean(document.body?.innerText.includes(text)),

@@ -2,8 +2,8 @@
 // how the JS heap and the page's elements grow as every lesson is opened and left.
 import { countElements, recordTapStart } from './in-page.mjs';
 import { heapBytes, median, openPhonePage } from './phone-page.mjs';
-import { arrivedPageTitle } from '../../testkit/arrival.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../../testkit/expected.mjs';
+import { arrivedPageTitle, row } from '../../testkit/pages.mjs';
 
 const HOME_TITLE = 'Velmora';
 const lessonTitle = (index) => `Lesson ${index + 1}`;
@@ -12,11 +12,11 @@ const titlePainted = (page, title) =>
   page.evaluate((wanted) => window.whenPainted('title', wanted), title);
 
 /** Time from the finger going down on a row to the next page's title being painted. */
-async function tap(page, row, title) {
+async function tap(page, rowName, title) {
   await arrivedPageTitle(page);
   await page.evaluate(recordTapStart);
   const painted = titlePainted(page, title);
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await row(page, rowName).click();
   const end = await painted;
   return end - (await page.evaluate(() => window.tapStart));
 }

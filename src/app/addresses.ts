@@ -3,12 +3,8 @@
 // outside input (anyone can edit it): only a course and lesson the catalogue
 // holds opens its page, whose texts always come from the catalogue; anything else
 // opens home.
-import type { RootStackParamList } from './navigation';
+import type { PageRoute } from './navigation';
 import { courses, lessonTitles } from '../content/catalog';
-
-type PageRoute = {
-  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
-}[keyof RootStackParamList];
 
 /** The pages an address opens, bottom page first, the last one on top. */
 export type PageStack = { index: number; routes: PageRoute[] };

@@ -6,6 +6,11 @@ export type RootStackParamList = {
   Lesson: { courseTitle: string; lessonNumber: number; lessonTitle: string };
 };
 
+/** A page of the stack: its screen and the values it is opened with. */
+export type PageRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T

@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import {
   type StyleProp,
@@ -10,6 +11,8 @@ import { Card, List } from 'react-native-paper';
 
 import { useArrivedPresses } from './Page';
 import { CARD_RADIUS, cardStyle } from './pageLayout';
+import { pageLink } from './pageLink';
+import type { PageRoute } from '../app/navigation';
 
 /**
  * The narrowest a row's texts get beside its leading element, at the standard
@@ -38,13 +41,14 @@ type CardRowProps = {
   leading: (style: StyleProp<ViewStyle>) => ReactElement;
   /** An icon at the end of the row, from the app's icon font. */
   trailingIcon?: string;
-  onOpen: () => void;
+  /** The page a tap pushes. */
+  opens: PageRoute;
 };
 
 /**
  * A card holding one list row that opens a page (a course on home, a lesson on
  * a course page), named by its visible texts. Like every press on a page, a tap
- * counts only once the page has arrived.
+ * counts only once the page has arrived; the tap returns at once.
  */
 export function CardRow({
   title,
@@ -52,9 +56,11 @@ export function CardRow({
   titleStyle,
   leading,
   trailingIcon,
-  onOpen,
+  opens,
 }: CardRowProps) {
+  const navigation = useNavigation();
   const presses = useArrivedPresses();
+  const open = () => navigation.dispatch(StackActions.push(opens.name, opens.params));
   const { fontScale } = useWindowDimensions();
   const trailingRoom = trailingIcon === undefined ? 0 : TRAILING_ICON_WIDTH + TRAILING_GAP;
   const texts = {
@@ -82,7 +88,7 @@ export function CardRow({
               )
         }
         accessibilityRole="button"
-        {...presses.handlers(onOpen)}
+        {...pageLink(opens, presses.handlers(open))}
       />
     </Card>
   );

@@ -14,12 +14,9 @@ const BADGE_SIZE = 40;
 /** Past this system font scale the badge's digit would outgrow its circle. */
 const BADGE_MAX_FONT_SCALE = 1.5;
 
-export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course'>) {
+export function CourseScreen({ route }: RootStackScreenProps<'Course'>) {
   const { courseTitle } = route.params;
   const padding = useBodyPadding(LIST_PADDING);
-
-  const openLesson = (lessonNumber: number, lessonTitle: string) =>
-    navigation.push('Lesson', { courseTitle, lessonNumber, lessonTitle });
 
   const _lessonCard = (lessonNumber: number, lessonTitle: string) => (
     <CardRow
@@ -35,7 +32,7 @@ export function CourseScreen({ route, navigation }: RootStackScreenProps<'Course
           {...hiddenFromScreenReaders}
         />
       )}
-      onOpen={() => openLesson(lessonNumber, lessonTitle)}
+      opens={{ name: 'Lesson', params: { courseTitle, lessonNumber, lessonTitle } }}
     />
   );
 

@@ -5,8 +5,7 @@ import { CardRow } from './CardRow';
 import { cardStyle, LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from './pageLayout';
 import { hiddenFromScreenReaders, subheading } from '../app/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
-import type { RootStackScreenProps } from '../app/navigation';
-import { type Course, courses } from '../content/catalog';
+import { courses } from '../content/catalog';
 
 const LIST_PADDING = 16;
 const HEADER_PADDING = 20;
@@ -21,14 +20,12 @@ const COURSE_ICON_SIZE = 32;
 const COURSE_ICON_WIDTH = 1.5 * COURSE_ICON_SIZE;
 const VERIFIED_SIZE = 16;
 
-export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
+export function HomeScreen() {
   const padding = useBodyPadding(LIST_PADDING);
   const { fontScale } = useWindowDimensions();
   const courseIconWidth = {
     minWidth: COURSE_ICON_WIDTH * Math.min(fontScale, LARGE_TEXT_MAX_FONT_SCALE),
   };
-
-  const openCourse = (course: Course) => navigation.push('Course', { courseTitle: course.title });
 
   return (
     <ScrollView contentContainerStyle={padding}>
@@ -52,7 +49,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
             </Text>
           )}
           trailingIcon="arrow-forward"
-          onOpen={() => openCourse(course)}
+          opens={{ name: 'Course', params: { courseTitle: course.title } }}
         />
       ))}
       {GAP_BEFORE_CREDIT}

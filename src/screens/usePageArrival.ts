@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../app/navigation';
  */
 export const PAGE_SETTLE_MS = 300;
 
-type PressHandlers = { onPressIn: () => void; onPress: () => void };
+export type PressHandlers = { onPressIn: () => void; onPress: () => void };
 
 /** What a page's rows and back arrow ask before they act; the same object for the page's life. */
 export type ArrivedPresses = {

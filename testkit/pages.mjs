@@ -1,7 +1,15 @@
-// When a page of the built app takes taps: each page's top bar says, by its
-// data-arrived attribute, whether its page has arrived (rows and the back arrow
-// ignore presses until then). The browser tests, the benchmark and the
-// screenshots wait for that, as a person waits for a page to settle.
+// How the browser tests, the benchmark and the screenshots find their way in the
+// built app's pages: its rows (links to the pages they open), its back arrow, and
+// when a page takes taps. Each page's top bar says, by its data-arrived attribute,
+// whether its page has arrived (rows and the back arrow ignore presses until
+// then): they wait for that, as a person waits for a page to settle.
+
+/** The row named `name` (its texts: see courseRowName and LESSON_ROWS). */
+export const row = (page, name) => page.getByRole('link', { name, exact: true });
+
+/** The back arrow of the page on top. */
+export const backArrow = (page) =>
+  page.getByRole('link', { name: 'Go back', exact: true }).filter({ visible: true });
 
 /** The first-level heading `title` in the top bar of a page that has arrived. */
 export const arrivedTitle = (page, title) =>

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { arrivedPageTitle, openCourse, row, useBrowser, waitForArrival } from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+
+const ROWS = [
+  ['a course row', async () => {}, courseRowName(COURSES[1]), '/courses/2', COURSES[1].title],
+  [
+    'a lesson row',
+    (page) => openCourse(page, COURSES[0]),
+    LESSON_ROWS[3],
+    '/courses/1/lessons/4',
+    'Lesson 4',
+  ],
+];
+
+const CLICKS = [
+  ['Ctrl-click', { modifiers: ['Control'] }],
+  ['Shift-click', { modifiers: ['Shift'] }],
+  ['middle click', { button: 'middle' }],
+];
+
+describe('rows are links to the pages they open', () => {
+  const browser = useBrowser();
+
+  for (const [rowName, openRowPage, name, address, title] of ROWS) {
+    for (const [click, options] of CLICKS) {
+      it(`a ${click} on ${rowName} opens its page elsewhere and leaves this one`, async () => {
+        const page = await browser.open();
+        await openRowPage(page);
+        const before = [page.url(), await arrivedPageTitle(page)];
+
+        const opened = page.context().waitForEvent('page');
+        await row(page, name).click(options);
+        const other = await opened;
+        await waitForArrival(other, title);
+        assert.equal(new URL(other.url()).pathname, address);
+
+        assert.deepEqual([page.url(), await arrivedPageTitle(page)], before);
+        assert.deepEqual(page.errors, []);
+      });
+    }
+  }
+});
