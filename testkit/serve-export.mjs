@@ -1,10 +1,11 @@
 // Serves a static export (dist/ by default) on 127.0.0.1. Used by `npm run web`,
 // the browser tests, the benchmark and the screenshots.
 // Usage: node testkit/serve-export.mjs [folder] [port, default 8081]
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,8 @@ const TYPES = {
 };
 const DEFAULT_PORT = 8081;
 const MAX_PORT = 65535;
+// What a host compresses: text, not the already compressed images and fonts.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json']);
 
 function fileFor(root, urlPath) {
   const relative = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
@@ -33,9 +36,22 @@ function fileFor(root, urlPath) {
   return join(root, 'index.html');
 }
 
-/** Starts the server; resolves to its base URL and a `close` function. */
-export function serveExport(folder = 'dist', port = 0) {
+/** The file's bytes gzipped as a host's build step would (-9), once for the server's life. */
+function gzippedOnce() {
+  const cache = new Map();
+  return (file) => {
+    if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }));
+    return cache.get(file);
+  };
+}
+
+/**
+ * Starts the server; resolves to its base URL and a `close` function. With
+ * `gzip`, text goes gzipped to clients that accept it, as a real host sends it.
+ */
+export function serveExport(folder = 'dist', port = 0, { gzip = false } = {}) {
   const root = resolve(folder);
+  const gzipped = gzippedOnce();
   const server = createServer((request, response) => {
     let file;
     try {
@@ -48,9 +64,16 @@ export function serveExport(folder = 'dist', port = 0) {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    });
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (gzip && COMPRESSED.has(extname(file))) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip) {
+        response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipped(file));
+        return;
+      }
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolveStart, rejectStart) => {

@@ -1,20 +1,24 @@
-// The three builds the benchmark compares, each in its own folder:
-//   ours:   Velmora's release exports, with the settings that ship;
+// The three builds the benchmark compares, each served from its own folder:
+//   ours:   Velmora's release builds, with the settings that ship;
 //   blank:  Expo SDK 56's blank TypeScript template, with its own settings and our
 //           installed packages (the floor of this stack);
-//   static: a plain HTML page holding the home screen's texts (the physical floor).
+//   static: a plain HTML page holding the home screen's texts, its rows links
+//           (the physical floor).
+// Both apps are built alike: the web export, and the Android bundle of the
+// Gradle build (prebuild, then its bundle and Hermes commands).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { gradlePath, gradlePathOfCopy } from './gradle-path.mjs';
 import { COURSES, courseRowName } from '../../testkit/expected.mjs';
 import { exportApp } from '../export.mjs';
 
-const PLATFORMS = ['web', 'android'];
-
-export function prepareOurs(root) {
-  for (const platform of PLATFORMS) exportApp(platform, root);
-  return root;
+export function prepareOurs(root, scratch) {
+  return {
+    web: exportApp('web', root),
+    android: gradlePathOfCopy(root, join(scratch, 'ours-android')),
+  };
 }
 
 /** Unpacks an npm package's tarball into `into`. */
@@ -38,17 +42,20 @@ export function prepareBlank(template, root, scratch) {
     join(folder, 'node_modules', 'expo-status-bar'),
     scratch,
   );
-  // Our node_modules sit outside the template's folder: let Metro watch them.
+  // Our node_modules sit outside the template's folder, maybe linked from
+  // elsewhere (a git worktree's): let Metro watch them where they are.
+  const watched = [root, realpathSync(join(root, 'node_modules'))];
   writeFileSync(
     join(folder, 'metro.config.js'),
     "const { getDefaultConfig } = require('expo/metro-config');\n" +
       'const config = getDefaultConfig(__dirname);\n' +
-      `config.watchFolders = [${JSON.stringify(root)}];\n` +
+      `config.watchFolders = ${JSON.stringify(watched)};\n` +
       'module.exports = config;\n',
   );
-  // Exported as ours is, so both Android bundles are compiled as the Gradle build does.
-  for (const platform of PLATFORMS) exportApp(platform, folder);
-  return folder;
+  return {
+    web: exportApp('web', folder),
+    android: gradlePath(folder, join(scratch, 'blank-android')),
+  };
 }
 
 export function prepareStatic(scratch) {
@@ -56,16 +63,16 @@ export function prepareStatic(scratch) {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   const rows = COURSES.map(
-    (course) =>
-      `<button aria-label="${courseRowName(course)}"><b>${course.icon}</b> <span>${course.title}<br>${course.desc}</span></button>`,
+    (course, index) =>
+      `<a href="/courses/${index + 1}" aria-label="${courseRowName(course)}"><b>${course.icon}</b> <span>${course.title}<br>${course.desc}</span></a>`,
   ).join('\n');
   writeFileSync(
     join(folder, 'index.html'),
     `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Velmora</title><style>body{margin:0;font-family:sans-serif}header{background:#2196F3;color:#fff;padding:16px}
-button{display:block;width:100%;text-align:left;margin:4px 0;padding:12px;border:0;border-radius:12px}</style></head>
+<title>Velmora</title><link rel="icon" href="data:,"><style>body{margin:0;font-family:sans-serif}header{background:#2196F3;color:#fff;padding:16px}
+a{display:block;color:inherit;text-decoration:none;margin:4px 0;padding:12px;border-radius:12px;background:#eee}</style></head>
 <body><header>Velmora</header><main><p>E</p><h2>Online Earning Seekho!</h2><p>Facebook, YouTube, TikTok aur Pinterest se kamana seekho</p>
 <h1>Courses</h1>${rows}<p>Developed by Team Velmora </p></main></body></html>`,
   );
-  return folder;
+  return { web: folder };
 }

@@ -1,55 +1,83 @@
-// Cold loads of a contestant's home page: when it is painted, how many bytes it
-// downloads, and the JS heap it leaves.
-import { gzipSync } from 'node:zlib';
-
-import { watchPaintFromStart } from './in-page.mjs';
+// Cold loads: each in a fresh browser context (empty cache), from navigation
+// start to the page going quiet, and the medians of many, taken in turns.
+import { recordColdLoad, whenQuiet } from './in-page-load.mjs';
+import { watchFromStart } from './in-page.mjs';
+import { blockingTime, longestTask } from './main-thread.mjs';
 import { heapBytes, median, openPhonePage } from './phone-page.mjs';
 
-/** A contestant's page: its URL, and the in-page condition that says it is shown. */
-async function loadPainted(browser, { url, shown }) {
-  const opened = await openPhonePage(browser);
-  await opened.page.addInitScript(watchPaintFromStart, shown);
-  await opened.page.goto(url, { waitUntil: 'load' });
-  const paintedAt = await opened.page.evaluate(() => window.painted);
-  return { ...opened, paintedAt };
+// How long the main thread must go without a long task for a load to be over.
+const QUIET_MS = 1000;
+// A watched condition that has not held by then never will: the page is broken.
+const GIVE_UP_MS = 60_000;
+
+async function watchedTimes(page, names) {
+  let giveUp;
+  const watched = page.evaluate(
+    (all) => Promise.all(all.map((name) => window.watched[name])),
+    names,
+  );
+  const timeout = new Promise((_, reject) => {
+    giveUp = setTimeout(() => reject(new Error(`${page.url()} never showed ${names}`)), GIVE_UP_MS);
+  });
+  try {
+    const times = await Promise.race([watched, timeout]);
+    return Object.fromEntries(names.map((name, index) => [name, times[index]]));
+  } finally {
+    clearTimeout(giveUp);
+  }
 }
 
 /**
- * Median time to the home page being painted, of `loads` cold loads of each
- * contestant. Loads take turns across contestants, so a slower spell of the
- * machine weighs on all of them alike.
+ * One cold load of `url`. `watches` names the in-page probes (see in-page.mjs)
+ * whose times to report; `network` throttles it; `heap` adds the JS heap
+ * the quiet page holds. Times are in ms from navigation start.
  */
-export async function medianPaintTimes(browser, contestants, loads) {
-  const times = Object.fromEntries(Object.keys(contestants).map((name) => [name, []]));
-  for (let load = 0; load < loads; load++) {
-    for (const [name, contestant] of Object.entries(contestants)) {
-      const { context, paintedAt } = await loadPainted(browser, contestant);
-      times[name].push(paintedAt);
-      await context.close();
+export async function coldLoad(browser, { url, watches = {}, network, heap = false }) {
+  const { context, page, cdp } = await openPhonePage(browser, { network });
+  try {
+    await page.addInitScript(recordColdLoad);
+    await page.addInitScript(watchFromStart, watches);
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    const watched = await watchedTimes(page, Object.keys(watches));
+    const load = await page.evaluate(whenQuiet, QUIET_MS);
+    return {
+      ...watched,
+      fcp: load.fcp,
+      lcp: load.lcp,
+      blockingTime: blockingTime(load.longTasks, load.fcp),
+      longestTask: longestTask(load.longTasks),
+      modulesDefined: load.modulesDefined,
+      modulesRun: load.modulesRun,
+      modulesBeforeFcp: load.modulesBeforeFcp,
+      downloadBytes: load.transferBytes,
+      ...(heap ? { heapBytes: await heapBytes(cdp) } : {}),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const mapValues = (object, change) =>
+  Object.fromEntries(Object.entries(object).map(([key, value]) => [key, change(value)]));
+
+/** Each figure's median over the loads. */
+const medians = (loads) =>
+  Object.fromEntries(
+    Object.keys(loads[0]).map((figure) => [figure, median(loads.map((load) => load[figure]))]),
+  );
+
+/**
+ * `rounds` cold loads of each of `plan`'s loads ({ name: coldLoad's options }),
+ * which take turns, so that a slower spell of the machine weighs on all alike.
+ * Gives each one's median figures.
+ */
+export async function interleavedLoads(browser, plan, rounds) {
+  const loads = mapValues(plan, () => []);
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, options] of Object.entries(plan)) {
+      loads[name].push(await coldLoad(browser, options));
     }
   }
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
-}
-
-/** Bytes a browser downloads for a page: text as a gzip-serving host sends it. */
-export async function downloadBytes(browser, url) {
-  const { context, page } = await openPhonePage(browser);
-  const responses = [];
-  page.on('response', (response) => responses.push(response));
-  await page.goto(url, { waitUntil: 'networkidle' });
-  let bytes = 0;
-  for (const response of responses) {
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    const text = /text|javascript|json|svg/.test(response.headers()['content-type'] ?? '');
-    bytes += text ? gzipSync(body, { level: 9 }).length : body.length;
-  }
-  await context.close();
-  return bytes;
-}
-
-export async function heapAfterLoad(browser, contestant) {
-  const { context, cdp } = await loadPainted(browser, contestant);
-  const heap = await heapBytes(cdp);
-  await context.close();
-  return heap;
+  return mapValues(loads, medians);
 }

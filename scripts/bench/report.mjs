@@ -1,138 +1,67 @@
-// The benchmark's report: one table, defined once below, printed and written to
-// docs/PERFORMANCE.md with the budgets of budgets.json.
+// The benchmark's report: the table of rows.mjs, printed and written to
+// docs/PERFORMANCE.md with what each figure means.
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import prettier from 'prettier';
 
 import { CPU_SLOWDOWN } from './phone-page.mjs';
+import { ratio } from './rows.mjs';
 import { PHONE } from '../../testkit/chromium.mjs';
 
 const COLUMNS = ['figure', 'Velmora', 'blank template', 'static page', 'Velmora ÷ blank', 'budget'];
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const ratio = (value, floor) => (value == null || !floor ? '–' : `${(value / floor).toFixed(2)}×`);
-
-/** A budget of `limit`, shown as `label`. */
-const budget = (label, limit) => ({ label, limit });
-const timesBlank = (factor, blank) => budget(`≤ ${factor}× blank`, factor * blank);
-
-/**
- * The rows, one object a figure: `ours`, `blank` and `staticPage` in `unit`;
- * `versus` replaces the Velmora ÷ blank ratio where another comparison says more.
- */
-function rows({ sizes, loads, taps, blankHeap, runs }, limits) {
-  return [
-    {
-      figure: 'Android Hermes bundle',
-      unit: mb,
-      ours: sizes.ours.androidBundle,
-      blank: sizes.blank.androidBundle,
-      budget: timesBlank(limits.androidBytecodeVsBlank, sizes.blank.androidBundle),
-    },
-    {
-      figure: 'Android assets (fonts, images)',
-      unit: kb,
-      ours: sizes.ours.androidAssets,
-      blank: sizes.blank.androidAssets,
-    },
-    {
-      figure: 'web JS, gzip -9',
-      unit: kb,
-      ours: sizes.ours.webJsGzip,
-      blank: sizes.blank.webJsGzip,
-      staticPage: 0,
-      budget: timesBlank(limits.webJsGzipVsBlank, sizes.blank.webJsGzip),
-    },
-    {
-      figure: 'home page download (text gzip’d)',
-      unit: kb,
-      ours: loads.ours.download,
-      blank: loads.blank.download,
-      staticPage: loads.static.download,
-    },
-    {
-      figure: `home painted, median of ${runs.loads} cold loads`,
-      unit: ms,
-      ours: loads.ours.paint,
-      blank: loads.blank.paint,
-      staticPage: loads.static.paint,
-      budget: timesBlank(limits.homePaintVsBlank, loads.blank.paint),
-    },
-    ...[
-      ['course', taps.toCourse],
-      ['lesson', taps.toLesson],
-    ].map(([page, time]) => ({
-      figure: `tap → ${page} page painted, median of ${runs.taps}`,
-      unit: ms,
-      ours: time,
-      budget: budget(`≤ ${limits.tapToPageMs} ms`, limits.tapToPageMs),
-    })),
-    {
-      figure: 'JS heap after first load',
-      unit: mb,
-      ours: taps.heapAfterLoad,
-      blank: blankHeap,
-    },
-    {
-      figure: 'JS heap after all 20 lessons and back',
-      unit: mb,
-      ours: taps.heapAfterWalk,
-      versus: `${ratio(taps.heapAfterWalk, taps.heapAfterLoad)} of first load`,
-      budget: budget(
-        `≤ ${limits.heapAfterWalkVsFirstLoad}× first load`,
-        limits.heapAfterWalkVsFirstLoad * taps.heapAfterLoad,
-      ),
-    },
-    {
-      figure: 'JS heap after walking them all again',
-      unit: mb,
-      ours: taps.heapAfterSecondWalk,
-      versus: `${ratio(taps.heapAfterSecondWalk, taps.heapAfterWalk)} of first walk`,
-    },
-    {
-      figure: 'DOM elements on home: after load, after the walks',
-      unit: String,
-      ours: `${taps.loadNodes}, ${taps.homeNodes}`,
-    },
-  ];
-}
-
-function cells({ figure, unit, ours, blank, staticPage, versus, budget }) {
+function cells({ figure, unit, ours, blank, staticPage, versus, budgets = [] }) {
   const shown = (value) => (value == null ? '–' : unit(value));
-  const verdict = budget && `${budget.label}: ${ours <= budget.limit ? 'met' : '**missed**'}`;
+  const verdicts = budgets.map(
+    ({ label, limit }) => `${label}: ${ours <= limit ? 'met' : '**missed**'}`,
+  );
   return [
     figure,
     shown(ours),
     shown(blank),
     shown(staticPage),
     versus ?? ratio(ours, blank),
-    verdict ?? '',
+    verdicts.join('; '),
   ];
 }
 
-export function table(measured, limits) {
+export function table(rows) {
   return [
     `| ${COLUMNS.join(' | ')} |`,
     `| ${COLUMNS.map(() => '---').join(' | ')} |`,
-    ...rows(measured, limits).map((row) => `| ${cells(row).join(' | ')} |`),
+    ...rows.map((row) =>
+      row.section
+        ? `| **${row.section}** |${' |'.repeat(COLUMNS.length - 1)}`
+        : `| ${cells(row).join(' | ')} |`,
+    ),
   ].join('\n');
 }
 
-export async function writeReport(file, { markdownTable, blankTemplate, iconFontBytes }) {
+export async function writeReport(file, { markdownTable, blankTemplate, seconds }) {
   const date = new Date().toISOString().slice(0, 10);
   const text = `# Performance
 
-Measured by \`npm run bench\` on ${date}, on a machine with ${cpus().length} cores.
+Measured by \`npm run bench\` on ${date}, on a machine with ${cpus().length} cores, in ${Math.round(seconds / 60)} minutes (both apps built, then measured).
 
-- **Velmora**: the release exports (\`npm run export:web\`, \`npm run export:android\`), with the settings that ship.
-- **blank template**: \`${blankTemplate}\` with its own default settings, exported by the same command as Velmora (\`scripts/export.mjs\`: for Android, the bytecode the Gradle build would make) against the same installed packages: the floor of this stack.
-- **static page**: one HTML file holding the home screen's texts: the physical floor.
+- **Velmora**: the release builds with the settings that ship: the web export (\`npm run export:web\`) and the Android bundle of the Gradle path (\`expo prebuild\` into a temporary copy, then the bundle and Hermes commands its \`build.gradle\` names, as \`./gradlew assembleRelease\` runs them).
+- **blank template**: \`${blankTemplate}\` with its own default settings and the same installed packages, built the same two ways: the floor of this stack.
+- **static page**: one HTML file holding the home screen's texts, its rows plain links: the physical floor.
 
-Times are from headless Chromium with a ${PHONE.width} × ${PHONE.height} viewport and ${CPU_SLOWDOWN}× CPU slowdown: from navigation start to the home screen's "Courses" heading and its four course rows being painted (the blank template: its one text), and from the finger going down on a row to the next page's top bar title being painted. The Android assets of Velmora include its icon font, which the Android build embeds (${kb(iconFontBytes)}). Times vary from run to run and machine to machine; sizes do not. Budgets come from \`budgets.json\`.
+Pages are served from the loopback, text gzipped (-9) as a host sends it, to headless Chromium with a ${PHONE.width} × ${PHONE.height} viewport and ${CPU_SLOWDOWN}× CPU slowdown. Each load is cold (a fresh browser context) and lasts until the page has gone quiet: no request for 500 ms, then no long task for a second. Loads take turns across the contestants. Budgets come from \`budgets.json\`, which the benchmark only reads. Times vary from run to run and machine to machine; sizes do not.
 
 ${markdownTable}
+
+What the figures are:
+
+- **first contentful paint**, **largest contentful paint**: the page's own \`PerformanceObserver\` entries, from navigation start (the time the frame was presented). The blank template has one page: the lesson's rows set it against its home.
+- **home painted**: the "Courses" heading and all four course rows are in the document (seen by a \`MutationObserver\`) and a frame has been painted since (the task queued from the next animation frame has run, which also waits for the tasks queued before it: this probe reads a frame or so later than the paint entries). The blank template: its one text.
+- **a tap on a home row works**: the rows are painted, and a tap on each works: at once for a link, which the browser follows before any script has run; for a row the app handles, once React has given the row's element its handlers (React's props on the element, which it has only once rendered or hydrated) and the top bar, hydrated, holds its page as arrived (its \`data-arrived\` as React's props give it, so that a pre-rendered attribute is not taken for the live one). Hydration changes no element, so this is checked on every frame. The blank template has nothing to tap: its text painted.
+- **longest main-thread task**, **total blocking time**: from the page's \`longtask\` entries (tasks of 50 ms or more) over the whole load. Blocking time adds what each lasts past 50 ms after first contentful paint, to the page going quiet, so work done before the first paint does not count: a page rendered only by its script (both apps today) blocks before it paints, and a budget against the blank template's 0 ms then allows none.
+- **mobile lab**: cold loads of home on the slow 4G of the mobile lab preset, as DevTools throttling applies it (562.5 ms a request for its 150 ms round trips, 1.47 Mbps down, 675 kbps up), with the same CPU slowdown: what a lab tool's mobile run measures, without its score. **bytes transferred**: the loads' resource timing, headers included.
+- **tap → page painted**: from the finger going down on a row of a page that has arrived to the next page's top bar title being painted (the same probe as home painted). **longest task** on a tap: the longest main-thread task in a Chromium trace that overlaps the time from the finger going down to the next page having arrived (taking taps), the worst of the taps; the first tap on each kind of row runs modules for the first time.
+- **web JS**: gzip -9 of the export's JavaScript files. **Android bytecode**: the Hermes file the APK carries; **Android modules**: the sources of that bundle's source map; **Android assets**: the files bundled beside it, with Velmora's icon font, which its Android build embeds. Budgets marked "check" are the ones \`scripts/size.test.mjs\` enforces, against the blank template's sizes that \`budgets.json\` records; "goal" ones are where the sizes should get to.
+- **web modules**: counted in the page, by wrapping each module factory the bundle gives Metro's \`__d\`: those first run before first contentful paint, and those run by the page going quiet, of those the bundle defines.
+- **JS heap**: the heap in use after two forced garbage collections: at the end of a cold load, then, in one page, after opening and leaving every lesson once ("of first load": that page's own heap when it had loaded), and once more.
 `;
   const options = await prettier.resolveConfig(file);
   writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));

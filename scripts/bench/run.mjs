@@ -1,71 +1,101 @@
-// Measures Velmora's download size, start-up and page-open speed against two
-// floors, the blank Expo template and a static page, in one run on this machine.
-// Prints a table and writes it to docs/PERFORMANCE.md, against the budgets of
-// budgets.json, which it only reads.
+// Measures what people see of Velmora, its download size, start-up, first paints
+// and taps, against two floors, the blank Expo template built the same way and a
+// static page, in one run on this machine. Prints a table and writes it to
+// docs/PERFORMANCE.md, against the budgets of budgets.json, which it only reads.
 // Usage: npm run bench   (needs Chromium, like the browser tests)
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prepareBlank, prepareOurs, prepareStatic } from './contestants.mjs';
-import { downloadBytes, heapAfterLoad, medianPaintTimes } from './loads.mjs';
+import { interleavedLoads } from './loads.mjs';
+import { SLOW_4G } from './phone-page.mjs';
 import { table, writeReport } from './report.mjs';
+import { rows } from './rows.mjs';
 import { measureSizes } from './sizes.mjs';
 import { measureTaps } from './taps.mjs';
 import { launchChromium } from '../../testkit/chromium.mjs';
 import { COURSES } from '../../testkit/expected.mjs';
 import { serveExport } from '../../testkit/serve-export.mjs';
 
+const started = performance.now();
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SCRATCH = join(ROOT, '.bench');
 const REPORT = join(ROOT, 'docs/PERFORMANCE.md');
-// The Android build embeds the icon font from here rather than from the export.
+// The Android build embeds the icon font from here rather than from the bundle.
 const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
-const RUNS = { loads: 15, taps: 7 };
+const RUNS = { loads: 15, labLoads: 7, taps: 9 };
 // How far the blank template's sizes may drift from those budgets.json records
 // before the benchmark says so (a few bytes come and go between builds).
 const DRIFT = 0.01;
+const LESSON_ADDRESS = '/courses/2/lessons/3';
 
-const { blankTemplate, budgets } = JSON.parse(readFileSync(join(ROOT, 'budgets.json'), 'utf8'));
+const { blankTemplate, budgets, benchmarkBudgets } = JSON.parse(
+  readFileSync(join(ROOT, 'budgets.json'), 'utf8'),
+);
 
-// What tells that each contestant's home page is shown: an in-page condition and its argument.
-const HOME_SHOWN = ['home', { heading: 'Courses', rows: COURSES.map((course) => course.title) }];
-const BLANK_SHOWN = ['text', 'Open up App.tsx'];
+// What tells that a home page is shown, or takes taps: in-page probes (in-page.mjs).
+const ROW_TITLES = COURSES.map((course) => course.title);
+const HOME_SHOWN = ['whenPainted', 'home', { heading: 'Courses', rows: ROW_TITLES }];
+const ROWS_TAKE_TAPS = ['whenTapWorks', ROW_TITLES];
+const BLANK_SHOWN = ['whenPainted', 'text', 'Open up App.tsx'];
 
 mkdirSync(SCRATCH, { recursive: true });
-console.log('Building Velmora (web, Android) with the shipping settings…');
-const ours = prepareOurs(ROOT);
-console.log(`Building ${blankTemplate.package} as it ships…`);
+console.log('Building Velmora (web, Android by the Gradle path) with the shipping settings…');
+const ours = prepareOurs(ROOT, SCRATCH);
+console.log(`Building ${blankTemplate.package} the same way…`);
 const blank = prepareBlank(blankTemplate.package, ROOT, SCRATCH);
 const staticPage = prepareStatic(SCRATCH);
 
 const sizes = { ours: measureSizes(ours, [ICON_FONT]), blank: measureSizes(blank) };
 const servers = await Promise.all(
-  [join(ours, 'dist'), join(blank, 'dist'), staticPage].map((folder) => serveExport(folder)),
+  [ours, blank, staticPage].map(({ web }) => serveExport(web, 0, { gzip: true })),
 );
 const [oursUrl, blankUrl, staticUrl] = servers.map((server) => server.url);
 const browser = await launchChromium();
 try {
-  console.log('Timing cold loads and taps in Chromium…');
-  const contestants = {
-    ours: { url: oursUrl, shown: HOME_SHOWN },
-    blank: { url: blankUrl, shown: BLANK_SHOWN },
-    static: { url: staticUrl, shown: HOME_SHOWN },
+  console.log('Timing cold loads…');
+  const homeWatches = { painted: HOME_SHOWN, takesTaps: ROWS_TAKE_TAPS };
+  const homes = {
+    ours: { url: oursUrl, watches: homeWatches },
+    blank: { url: blankUrl, watches: { painted: BLANK_SHOWN } },
+    static: { url: staticUrl, watches: homeWatches },
   };
-  const paint = await medianPaintTimes(browser, contestants, RUNS.loads);
-  const loads = {};
-  for (const [name, { url }] of Object.entries(contestants)) {
-    loads[name] = { paint: paint[name], download: await downloadBytes(browser, url) };
-  }
+  const cold = await interleavedLoads(
+    browser,
+    {
+      ours: { ...homes.ours, heap: true },
+      blank: { ...homes.blank, heap: true },
+      static: homes.static,
+      oursLesson: { url: new URL(LESSON_ADDRESS, oursUrl).href },
+    },
+    RUNS.loads,
+  );
+  console.log('Timing cold loads on a slow mobile network…');
+  const lab = await interleavedLoads(
+    browser,
+    Object.fromEntries(
+      Object.entries(homes).map(([name, home]) => [name, { ...home, network: SLOW_4G }]),
+    ),
+    RUNS.labLoads,
+  );
+  console.log('Timing taps…');
   const taps = await measureTaps(browser, oursUrl, RUNS.taps);
-  const blankHeap = await heapAfterLoad(browser, contestants.blank);
 
-  const markdownTable = table({ sizes, loads, taps, blankHeap, runs: RUNS }, budgets);
+  const loads = {
+    ours: { home: cold.ours, lesson: cold.oursLesson, lab: lab.ours },
+    blank: { home: cold.blank, lab: lab.blank },
+    static: { home: cold.static, lab: lab.static },
+  };
+  const limits = { gate: budgets, goals: benchmarkBudgets };
+  const markdownTable = table(
+    rows({ sizes, loads, taps, runs: RUNS, lessonAddress: LESSON_ADDRESS }, limits),
+  );
   console.log(`\n${markdownTable}\n`);
   await writeReport(REPORT, {
     markdownTable,
     blankTemplate: blankTemplate.package,
-    iconFontBytes: statSync(ICON_FONT).size,
+    seconds: (performance.now() - started) / 1000,
   });
   console.log('Wrote docs/PERFORMANCE.md');
   const recorded = {

@@ -1,5 +1,6 @@
-// Download sizes of a built contestant: its Android Hermes bundle and assets, and
-// its web JavaScript as a gzip-serving host sends it.
+// What a built contestant ships: its web JavaScript as a gzip-serving host sends
+// it, and the Android bundle of the Gradle path: its bytecode, its modules and
+// the assets beside it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,14 +16,17 @@ const bytesOf = (paths) => paths.reduce((sum, path) => sum + statSync(path).size
 const gzipBytesOf = (paths) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
 
-/** `extraAssets`: files the Android build embeds from outside the export. */
-export function measureSizes(folder, extraAssets = []) {
-  const hbc = filesUnder(join(folder, 'dist-android')).filter((path) => path.endsWith('.hbc'));
-  const androidAssets = filesUnder(join(folder, 'dist-android', 'assets'));
-  const webJs = filesUnder(join(folder, 'dist')).filter((path) => path.endsWith('.js'));
+/**
+ * `web`: the web export's folder; `android`: the Gradle path's output (see
+ * gradle-path.mjs); `extraAssets`: files the Android build embeds from elsewhere.
+ */
+export function measureSizes({ web, android }, extraAssets = []) {
+  const { bundle, assets } = android;
   return {
-    androidBundle: hbc.length ? bytesOf(hbc) : null,
-    androidAssets: hbc.length ? bytesOf(androidAssets) + bytesOf(extraAssets) : null,
-    webJsGzip: webJs.length ? gzipBytesOf(webJs) : null,
+    webJsGzip: gzipBytesOf(filesUnder(web).filter((path) => path.endsWith('.js'))),
+    androidBundle: statSync(bundle).size,
+    // The bundler's source map names every module the bundle defines.
+    androidModules: JSON.parse(readFileSync(`${bundle}.packager.map`, 'utf8')).sources.length,
+    androidAssets: bytesOf(filesUnder(assets)) + bytesOf(extraAssets),
   };
 }

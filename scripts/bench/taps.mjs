@@ -1,6 +1,8 @@
-// Velmora's pages on real taps: how long a tap takes to paint the next page, and
-// how the JS heap and the page's elements grow as every lesson is opened and left.
-import { countElements, recordTapStart } from './in-page.mjs';
+// Velmora's pages on real taps: how long a tap takes to paint the next page, the
+// longest main-thread task from the finger going down to that page taking taps,
+// and how the JS heap and the page's elements grow as every lesson is opened and left.
+import { countElements, markArrival, recordTapStart } from './in-page.mjs';
+import { traceMainThread } from './main-thread.mjs';
 import { heapBytes, median, openPhonePage } from './phone-page.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../../testkit/expected.mjs';
 import { arrivedPageTitle, row } from '../../testkit/pages.mjs';
@@ -11,13 +13,19 @@ const lessonTitle = (index) => `Lesson ${index + 1}`;
 const titlePainted = (page, title) =>
   page.evaluate((wanted) => window.whenPainted('title', wanted), title);
 
-/** Time from the finger going down on a row to the next page's title being painted. */
-async function tap(page, rowName, title) {
+/**
+ * Taps the row named `rowName` once its page has arrived; gives the time from the
+ * finger going down to the next page's title being painted. With `index`, the
+ * tap and the next page's arrival are marked `tap <index>` and `arrived <index>`.
+ */
+async function tap(page, rowName, title, index) {
   await arrivedPageTitle(page);
-  await page.evaluate(recordTapStart);
+  await page.evaluate(recordTapStart, index);
   const painted = titlePainted(page, title);
+  const arrived = index === undefined ? null : page.evaluate(markArrival, [title, index]);
   await row(page, rowName).click();
   const end = await painted;
+  await arrived;
   return end - (await page.evaluate(() => window.tapStart));
 }
 
@@ -39,24 +47,42 @@ async function walkEveryLesson(page) {
   }
 }
 
-/** `taps` round trips home → course → lesson, then two walks through every lesson. */
-export async function measureTaps(browser, url, taps) {
+/** `rounds` round trips home → course → lesson, traced; the tap times' medians and longest tasks. */
+async function timedRounds(browser, page, rounds) {
+  const taps = { toCourse: [], toLesson: [] };
+  let count = 0;
+  const timedTap = async (kind, row, title) => {
+    const index = count++;
+    taps[kind].push({ index, ms: await tap(page, row, title, index) });
+  };
+  const longestBetween = await traceMainThread(browser, page, async () => {
+    for (let round = 0; round < rounds; round++) {
+      const course = COURSES[round % COURSES.length];
+      await timedTap('toCourse', courseRowName(course), course.title);
+      const lesson = round % LESSON_ROWS.length;
+      await timedTap('toLesson', LESSON_ROWS[lesson], lessonTitle(lesson));
+      await back(page, course.title);
+      await back(page, HOME_TITLE);
+    }
+  });
+  const summary = (kind) => ({
+    ms: median(taps[kind].map(({ ms }) => ms)),
+    longestTask: Math.max(
+      ...taps[kind].map(({ index }) => longestBetween(`tap ${index}`, `arrived ${index}`)),
+    ),
+  });
+  return { toCourse: summary('toCourse'), toLesson: summary('toLesson') };
+}
+
+/** Timed and traced round trips, then two walks through every lesson. */
+export async function measureTaps(browser, url, rounds) {
   const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
-  await page.getByRole('heading', { name: 'Courses' }).waitFor();
+  await arrivedPageTitle(page);
   const heapAfterLoad = await heapBytes(cdp);
   const loadNodes = await page.evaluate(countElements);
 
-  const toCourse = [];
-  const toLesson = [];
-  for (let round = 0; round < taps; round++) {
-    const course = COURSES[round % COURSES.length];
-    toCourse.push(await tap(page, courseRowName(course), course.title));
-    const lesson = round % LESSON_ROWS.length;
-    toLesson.push(await tap(page, LESSON_ROWS[lesson], lessonTitle(lesson)));
-    await back(page, course.title);
-    await back(page, HOME_TITLE);
-  }
+  const { toCourse, toLesson } = await timedRounds(browser, page, rounds);
 
   const heapAfterWalks = [];
   for (let walk = 0; walk < 2; walk++) {
@@ -66,8 +92,8 @@ export async function measureTaps(browser, url, taps) {
   const homeNodes = await page.evaluate(countElements);
   await context.close();
   return {
-    toCourse: median(toCourse),
-    toLesson: median(toLesson),
+    toCourse,
+    toLesson,
     heapAfterLoad,
     heapAfterWalk: heapAfterWalks[0],
     heapAfterSecondWalk: heapAfterWalks[1],
