@@ -15,8 +15,11 @@ export { PHONE };
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /**
- * Starts the server and the browser for one test file. `open(viewport)` loads the
- * home page in a fresh page and collects what the page logs as errors.
+ * Starts the server and the browser for one test file. `newPage(viewport,
+ * options)` makes a page in a fresh browser context that collects what it logs
+ * (`errors`: errors and uncaught exceptions; `messages`: all it writes to the
+ * console); `open` also loads home there and waits for it to arrive; `url` is
+ * the server's.
  */
 export function useBrowser() {
   const session = {};
@@ -30,7 +33,7 @@ export function useBrowser() {
     await session.server?.close();
   });
 
-  session.open = async (viewport = PHONE, options = {}) => {
+  session.newPage = async (viewport = PHONE, options = {}) => {
     const context = await session.browser.newContext({
       viewport,
       deviceScaleFactor: 1,
@@ -39,14 +42,21 @@ export function useBrowser() {
     const page = await context.newPage();
     await page.addInitScript(definePaintedBehind);
     page.errors = [];
+    page.messages = [];
     page.on('pageerror', (error) => page.errors.push(error.message));
     page.on('console', (message) => {
+      page.messages.push(`${message.type()}: ${message.text()}`);
       if (message.type() === 'error') page.errors.push(message.text());
     });
+    return page;
+  };
+  session.open = async (viewport = PHONE, options = {}) => {
+    const page = await session.newPage(viewport, options);
     await page.goto(session.server.url);
     await waitForArrival(page, 'Velmora');
     return page;
   };
+  Object.defineProperty(session, 'url', { get: () => session.server.url });
   return session;
 }
 

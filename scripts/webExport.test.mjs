@@ -45,17 +45,18 @@ describe('the web export', () => {
       [],
       'the export carries a font file',
     );
-    // The icon data is the font file that Android embeds and each base64 copy of it
-    // that the web export inlines, wherever it does.
+    // The icon data is the font file that Android embeds and the base64 copy of it
+    // that each page of the web export inlines, once.
     const font = readFileSync(ICON_FONT);
     const copy = font.toString('base64');
-    const copies = texts().reduce(
-      (sum, path) => sum + readFileSync(path, 'utf8').split(copy).length - 1,
-      0,
-    );
-    assert.ok(copies > 0, 'the export inlines no base64 copy of the icon font');
-    const bytes = font.length + copies * copy.length;
-    assert.ok(bytes <= budgets.iconDataBytes, `${bytes} bytes of icon data (${copies} web copies)`);
+    const copiesIn = (path) => readFileSync(path, 'utf8').split(copy).length - 1;
+    const pages = texts().filter((path) => path.endsWith('.html'));
+    assert.ok(pages.length > 0, 'the export has no page');
+    for (const page of pages) assert.equal(copiesIn(page), 1, `${page}: copies of the icon font`);
+    const scriptCopies = scripts().filter((path) => copiesIn(path) > 0);
+    assert.deepEqual(scriptCopies, [], 'scripts carry a copy of the icon font');
+    const bytes = font.length + copy.length;
+    assert.ok(bytes <= budgets.iconDataBytes, `${bytes} bytes of icon data`);
     // "ab-testing" is the first name in the full Material icon sets' glyph maps.
     for (const path of texts()) {
       assert.ok(!readFileSync(path).includes('ab-testing'), `${path} carries an icon glyph map`);

@@ -14,9 +14,9 @@ import { gradlePath, gradlePathOfCopy } from './gradle-path.mjs';
 import { COURSES, courseRowName } from '../../testkit/expected.mjs';
 import { exportApp } from '../export.mjs';
 
-export function prepareOurs(root, scratch) {
+export async function prepareOurs(root, scratch) {
   return {
-    web: exportApp('web', root),
+    web: await exportApp('web', root),
     android: gradlePathOfCopy(root, join(scratch, 'ours-android')),
   };
 }
@@ -31,7 +31,7 @@ function unpack(spec, into, scratch) {
 }
 
 /** The blank template, beside our packages, with expo-status-bar, which we do not install. */
-export function prepareBlank(template, root, scratch) {
+export async function prepareBlank(template, root, scratch) {
   const folder = join(scratch, 'blank');
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(join(folder, 'node_modules'), { recursive: true });
@@ -53,7 +53,7 @@ export function prepareBlank(template, root, scratch) {
       'module.exports = config;\n',
   );
   return {
-    web: exportApp('web', folder),
+    web: await exportApp('web', folder),
     android: gradlePath(folder, join(scratch, 'blank-android')),
   };
 }

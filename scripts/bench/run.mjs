@@ -42,9 +42,9 @@ const BLANK_SHOWN = ['whenPainted', 'text', 'Open up App.tsx'];
 
 mkdirSync(SCRATCH, { recursive: true });
 console.log('Building Velmora (web, Android by the Gradle path) with the shipping settings…');
-const ours = prepareOurs(ROOT, SCRATCH);
+const ours = await prepareOurs(ROOT, SCRATCH);
 console.log(`Building ${blankTemplate.package} the same way…`);
-const blank = prepareBlank(blankTemplate.package, ROOT, SCRATCH);
+const blank = await prepareBlank(blankTemplate.package, ROOT, SCRATCH);
 const staticPage = prepareStatic(SCRATCH);
 
 const sizes = { ours: measureSizes(ours, [ICON_FONT]), blank: measureSizes(blank) };

@@ -1,4 +1,4 @@
-import { addressesDownTo, addressOf, pagesAt } from './addresses';
+import { addressesDownTo, addressOf, PAGE_ADDRESSES, pagesAt } from './addresses';
 import { courses, lessonTitles } from '../../testkit/expected.json';
 
 const HOME_ONLY = { index: 0, routes: [{ name: 'Home' }] };
@@ -12,6 +12,10 @@ describe('the browser preview addresses', () => {
       lesson: { lessonNumber: lessonIndex + 1, lessonTitle },
     })),
   ]);
+
+  it('lists every page, home first, each once', () => {
+    expect(PAGE_ADDRESSES).toEqual(['/', ...pageAddresses.map(({ address }) => address)]);
+  });
 
   it.each(pageAddresses)(
     '$address opens its page on top of the pages beneath it',

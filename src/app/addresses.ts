@@ -50,3 +50,12 @@ export function addressesDownTo(path: string) {
   const stack = pagesAt(path);
   return stack.routes.map((_, index) => addressOf({ ...stack, index }));
 }
+
+/** The address of every page: home, each course and each of its lessons. */
+export const PAGE_ADDRESSES: readonly string[] = [
+  '/',
+  ...courses.flatMap((_, course) => [
+    `/courses/${course + 1}`,
+    ...lessonTitles.map((__, lesson) => `/courses/${course + 1}/lessons/${lesson + 1}`),
+  ]),
+];

@@ -27,8 +27,14 @@ let appHasShownAPage = false;
 
 type TopBarProps = { title: string; arrival: PageArrival };
 
-/** The navigator draws no top bar of its own: each page draws this one. */
-export const topBarOptions: NativeStackNavigationOptions = { headerShown: false };
+/**
+ * The navigator draws no top bar of its own: each page draws this one. (Its header
+ * component is never even made, so the web bundle leaves it out: metro.config.js.)
+ */
+export const topBarOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  header: () => null,
+};
 
 /**
  * The browser preview draws each page's top bar inside the page, as plain boxes
@@ -66,6 +72,8 @@ export function TopBar({ title, arrival }: TopBarProps) {
           href={beneath}
           aria-label="Go back"
           style={styles.arrow}
+          // How public/index.html knows the arrow before the app has started.
+          {...{ dataSet: { backArrow: true } }}
           {...arrival.presses.handlers(goBackInBrowser)}
         >
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />

@@ -32,22 +32,26 @@ export type PageArrival = {
 /**
  * Whether the page has arrived. A press that begins before then is the second
  * half of the tap that showed the page (a double tap), or lands on a page still
- * sliding in: the page ignores it. The page the app opens on has arrived at once;
- * every other showing (a push, or back, the browser's back and forward included)
+ * sliding in: the page ignores it. The page the app opens on arrives as soon as
+ * the app runs; every other showing (a push, or back, the browser's back and forward included)
  * arrives anew, and so does a page whose row or arrow has just acted, in case
  * that press left it on screen (a same-page entry of the browser's history).
  */
 export function usePageArrival(): PageArrival {
   // The stack's own events (transitionEnd) are typed on its navigation object.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [arrived, setArrived] = useState(() => navigation.isFocused() && !navigation.canGoBack());
-  const [page] = useState(() => pageArrival(arrived, setArrived, navigation.isFocused));
+  // Every page is drawn not yet arrived, the same on every platform and in the
+  // build's pre-render of the web pages, and arrives once the app runs.
+  const [arrived, setArrived] = useState(false);
+  const [page] = useState(() => pageArrival(setArrived, navigation.isFocused));
+  const [opensApp] = useState(() => navigation.isFocused() && !navigation.canGoBack());
 
   useEffect(() => {
     let shownBefore = false;
     const listeners = [
       navigation.addListener('focus', () => {
-        if (shownBefore || !page.accepted()) page.show();
+        if (opensApp && !shownBefore) page.arrive();
+        else page.show();
         shownBefore = true;
       }),
       navigation.addListener('transitionEnd', ({ data }) => {
@@ -59,18 +63,14 @@ export function usePageArrival(): PageArrival {
       listeners.forEach((stopListening) => stopListening());
       page.stopSettling();
     };
-  }, [navigation, page]);
+  }, [navigation, page, opensApp]);
 
   return { arrived, presses: page };
 }
 
 /** A page's arrival as of now, kept outside React's render for event handlers. */
-function pageArrival(
-  initially: boolean,
-  onChange: (arrived: boolean) => void,
-  isFocused: () => boolean,
-) {
-  let arrivedNow = initially;
+function pageArrival(onChange: (arrived: boolean) => void, isFocused: () => boolean) {
+  let arrivedNow = false;
   let settling: ReturnType<typeof setTimeout> | undefined;
   let pressBeganArrived: boolean | null = null;
 

@@ -1,0 +1,196 @@
+// The pages of the web export are pre-rendered: each paints from HTML and CSS
+// alone, works before the app's script has run, and the app then takes it over
+// (hydrates it) as it would have drawn it, without a word in the console.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { arrivedPageTitle, backArrow, row, useBrowser, waitForArrival } from './support.mjs';
+import { PHONE } from '../testkit/chromium.mjs';
+import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
+
+/** Every page's address, its top bar title and the texts of its body. */
+const PAGES = [
+  {
+    address: '/',
+    title: 'Velmora',
+    texts: ['Online Earning Seekho!', 'Courses', ...COURSES.flatMap((c) => [c.title, c.desc])],
+  },
+  ...COURSES.flatMap((course, courseIndex) => [
+    { address: `/courses/${courseIndex + 1}`, title: course.title, texts: LESSON_ROWS },
+    ...LESSONS.map((lessonTitle, lessonIndex) => ({
+      address: `/courses/${courseIndex + 1}/lessons/${lessonIndex + 1}`,
+      title: `Lesson ${lessonIndex + 1}`,
+      texts: [lessonTitle, course.title, LESSON_TEXT],
+    })),
+  ]),
+];
+
+/** Windows the pages must hydrate in: phone and desktop widths, zoom, theme, language. */
+const WINDOWS = [
+  ['240 px', { viewport: { width: 240, height: 640 } }],
+  ['360 px', { viewport: PHONE }],
+  ['412 px', { viewport: { width: 412, height: 915 } }],
+  ['1280 px', { viewport: { width: 1280, height: 800 } }],
+  ['200% zoom', { viewport: { width: 240, height: 320 }, deviceScaleFactor: 2 }],
+  ['a dark system', { viewport: PHONE, colorScheme: 'dark' }],
+  ['Urdu (Pakistan)', { viewport: PHONE, locale: 'ur-PK' }],
+];
+
+/** How long people leave between the two taps of a double tap. */
+const TAP_GAP_MS = 150;
+
+/** Addresses opened in each: pages, a spelling of one, and one that names none. */
+const OPENED = [
+  { address: '/', shows: '/', title: 'Velmora' },
+  { address: '/courses/2', shows: '/courses/2', title: COURSES[1].title },
+  { address: '/courses/2/lessons/3', shows: '/courses/2/lessons/3', title: 'Lesson 3' },
+  { address: '/courses/4/lessons/5/', shows: '/courses/4/lessons/5', title: 'Lesson 5' },
+  { address: '/courses/9', shows: '/', title: 'Velmora' },
+];
+
+// In the page, as soon as the document is parsed: the pre-rendered elements, to
+// check that the app kept them rather than drawing its own.
+function keepPrerenderedElements() {
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') {
+      window.prerendered = [...document.querySelectorAll('#root *')];
+    }
+  });
+}
+
+const keptPrerenderedElements = () =>
+  window.prerendered.length > 0 && window.prerendered.every((element) => element.isConnected);
+
+// In the page: the app's DOM, one line per element or text, attributes sorted and
+// inline styles as the browser reads them (a hydrated element keeps the server's
+// spelling of its style attribute). React's generated ids differ in form between a
+// hydrated tree and one drawn afresh, so they read alike here.
+function domLines() {
+  const lines = [];
+  const walk = (node, depth) => {
+    const indent = ' '.repeat(depth);
+    if (node.nodeType === Node.TEXT_NODE) lines.push(`${indent}"${node.data}"`);
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const attributes = [...node.attributes]
+      .map(({ name, value }) => `${name}="${name === 'style' ? node.style.cssText : value}"`)
+      .map((attribute) => attribute.replace(/_[rR]_[0-9a-z]+_/g, 'useId'))
+      .sort();
+    lines.push(`${indent}<${node.localName} ${attributes.join(' ')}>`);
+    node.childNodes.forEach((child) => walk(child, depth + 1));
+  };
+  document.getElementById('root').childNodes.forEach((child) => walk(child, 0));
+  return lines;
+}
+
+/** Serves the page at `address` as the development server would: no page in its root. */
+const withoutPrerender = (page, address) =>
+  page.route(
+    (url) => url.pathname === new URL(address, 'http://host').pathname,
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /<main id="root"[^>]*>[\s\S]*<\/main>/,
+        '<main id="root"></main>',
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
+
+/** Stops the app's script from ever arriving, so the page stays the build's. */
+const withoutTheApp = (page) => page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+
+/** Waits until a page loaded without the app has settled (its data-settle-ms). */
+const settled = (page) =>
+  page.waitForFunction(
+    () => performance.now() >= Number(document.getElementById('root').dataset.settleMs),
+  );
+
+// Each case has a browser context of its own, so they run side by side.
+const SIDE_BY_SIDE = { concurrency: true };
+
+describe('with JavaScript off, the page at every address', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  for (const { address, title, texts } of PAGES) {
+    it(`${address} shows its title and texts`, async () => {
+      const page = await browser.newPage(PHONE, { javaScriptEnabled: false });
+      await page.goto(new URL(address, browser.url).href);
+      for (const text of [title, ...texts]) {
+        const shown = page.getByText(text, { exact: true }).filter({ visible: true });
+        assert.ok(await shown.count(), `${address} shows ${JSON.stringify(text)}`);
+      }
+    });
+  }
+});
+
+describe('the app takes over each page as it would draw it', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  for (const [name, options] of WINDOWS) {
+    for (const { address, shows, title } of OPENED) {
+      it(`at ${name}: ${address}`, async () => {
+        const hydrated = await browser.newPage(options.viewport, options);
+        await hydrated.addInitScript(keepPrerenderedElements);
+        const drawn = await browser.newPage(options.viewport, options);
+        await withoutPrerender(drawn, address);
+        for (const page of [hydrated, drawn]) {
+          await page.goto(new URL(address, browser.url).href);
+          await waitForArrival(page, title);
+          await page.waitForURL((url) => url.pathname === shows);
+        }
+        assert.deepEqual(hydrated.messages, [], 'nothing logged while hydrating');
+        assert.deepEqual(drawn.messages, [], 'nothing logged while drawing afresh');
+        assert.ok(await hydrated.evaluate(keptPrerenderedElements), 'hydrated, not drawn again');
+        assert.deepEqual(await hydrated.evaluate(domLines), await drawn.evaluate(domLines));
+      });
+    }
+  }
+});
+
+describe("before the app's script has run", () => {
+  const browser = useBrowser();
+
+  it('a tap on a row opens its page, and the second tap of a double tap nothing more', async () => {
+    const page = await browser.newPage();
+    await withoutTheApp(page);
+    const opened = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) opened.push(new URL(request.url()).pathname);
+    });
+    await page.goto(browser.url);
+    await settled(page);
+    const box = await row(page, courseRowName(COURSES[1])).boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(TAP_GAP_MS);
+    await page.mouse.click(x, y);
+    // Whatever the second tap set off started as it landed, long before the page
+    // it landed on settled.
+    await page.waitForURL((url) => url.pathname === '/courses/2');
+    await settled(page);
+    assert.deepEqual([...new Set(opened)], ['/', '/courses/2']);
+
+    await row(page, LESSON_ROWS[2]).click();
+    await page.waitForURL((url) => url.pathname === '/courses/2/lessons/3');
+    assert.ok(await page.getByText(LESSONS[2], { exact: true }).isVisible());
+  });
+
+  it("the back arrow of a page opened by its address goes back as the browser's back does", async () => {
+    const page = await browser.newPage();
+    await withoutTheApp(page);
+    await page.goto(new URL('/courses/2/lessons/3', browser.url).href);
+    await settled(page);
+    await backArrow(page).click();
+    await page.waitForURL((url) => url.pathname === '/courses/2');
+    await row(page, LESSON_ROWS[0]).waitFor();
+
+    // And once the app runs, back on from there, to home and out of the site.
+    await page.unrouteAll();
+    await page.reload();
+    await waitForArrival(page, COURSES[1].title);
+    await backArrow(page).click();
+    assert.equal(await arrivedPageTitle(page), 'Velmora');
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+  });
+});

@@ -1,0 +1,115 @@
+// Pre-renders each page of the web export into its own HTML file beside the
+// client bundle (dist/index.html, dist/courses/2/index.html, ...), so the browser
+// paints the page from HTML and CSS alone and the app then hydrates it. The pages
+// come from src/app/prerender.web.tsx, which Expo CLI bundles for the web with the
+// settings every Expo CLI command reads (.env, app.json, metro.config.js,
+// babel.config.js), so it renders the very modules the browser runs; the bundle
+// then runs here, in Node. Nothing of it ships.
+// Usage: node scripts/prerender.mjs [project folder] [export folder]
+//   (on a fresh `expo export`; scripts/export.mjs runs both side by side)
+import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { Worker } from 'node:worker_threads';
+
+export const PRERENDER_ENTRY = 'src/app/prerender.web.tsx';
+/** The empty root element of public/index.html, which each page's HTML fills. */
+const EMPTY_ROOT = '<main id="root"></main>';
+
+/** Bundles the pre-render entry for the web, unminified so errors read plainly. */
+async function bundlePrerender(projectDir, bundleFile) {
+  await promisify(execFile)(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      PRERENDER_ENTRY,
+      '--bundle-output',
+      bundleFile,
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+    ],
+    { cwd: projectDir },
+  );
+}
+
+// Runs in a worker of its own: the bundle's globals stay out of this script's, and
+// ending the worker ends what React's server renderer leaves waiting.
+const RUN_BUNDLE = `
+const { readFileSync } = require('node:fs');
+const { runInThisContext } = require('node:vm');
+const { parentPort, workerData: bundleFile } = require('node:worker_threads');
+runInThisContext(readFileSync(bundleFile, 'utf8'), { filename: bundleFile });
+parentPort.postMessage(globalThis.velmoraPages());
+`;
+
+/** Runs the bundle: every page's address, head styles, root attributes and body. */
+export async function renderPages(bundleFile) {
+  const worker = new Worker(RUN_BUNDLE, { eval: true, workerData: bundleFile });
+  try {
+    return await new Promise((resolvePages, reject) => {
+      worker.once('message', resolvePages);
+      worker.once('error', reject);
+      worker.once('exit', (code) => reject(new Error(`The pre-render stopped (exit ${code})`)));
+    });
+  } finally {
+    await worker.terminate();
+  }
+}
+
+/** The exported page `template` with one pre-rendered page in it. */
+export function pageHtml(template, { head, rootAttributes, body }) {
+  if (template.split(EMPTY_ROOT).length !== 2 || !template.includes('</head>')) {
+    throw new Error(`The exported index.html needs one ${EMPTY_ROOT} and a </head>`);
+  }
+  const attributes = Object.entries(rootAttributes)
+    .map(([name, value]) => ` ${name}="${value}"`)
+    .join('');
+  return template
+    .replace('</head>', `${head}</head>`)
+    .replace(EMPTY_ROOT, `<main id="root"${attributes}>${body}</main>`);
+}
+
+/** Where a page's file goes: `/` is the export's index.html, `/courses/2` its courses/2/index.html. */
+export const pageFile = (outputDir, address) => join(outputDir, address, 'index.html');
+
+/**
+ * Runs `exportClient` (the web export into `outputDir`) while it bundles the
+ * pre-render, then writes every page into the export. Resolves to their addresses.
+ */
+export async function exportWithPages(projectDir, outputDir, exportClient) {
+  const workDir = await mkdtemp(join(tmpdir(), 'velmora-prerender-'));
+  try {
+    const bundleFile = join(workDir, 'prerender.js');
+    await Promise.all([exportClient(), bundlePrerender(projectDir, bundleFile)]);
+    const pages = await renderPages(bundleFile);
+    const template = await readFile(pageFile(outputDir, '/'), 'utf8');
+    for (const page of pages) {
+      const file = pageFile(outputDir, page.address);
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, pageHtml(template, page));
+    }
+    return pages.map((page) => page.address);
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [projectDir = '.', outputDir = 'dist'] = process.argv.slice(2);
+  const exported = async () => {};
+  const addresses = await exportWithPages(
+    resolve(projectDir),
+    resolve(projectDir, outputDir),
+    exported,
+  );
+  console.log(`Pre-rendered ${addresses.length} pages into ${outputDir}`);
+}

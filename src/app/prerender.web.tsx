@@ -1,0 +1,46 @@
+// The build's pre-render: every page of the browser preview as HTML, with the CSS
+// that draws it, from the same app and the same bundler settings as the browser's
+// bundle. scripts/prerender.mjs bundles this file and runs it in Node; nothing of
+// it ships.
+import { ServerContainer } from '@react-navigation/native';
+// The browser build of React's server renderer, which needs no Node built-ins.
+import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
+
+import { addressesDownTo, PAGE_ADDRESSES } from './addresses';
+import { VelmoraApp } from './VelmoraApp';
+import {
+  applicationOf,
+  PAGE_ATTRIBUTE,
+  PAGES_BENEATH_ATTRIBUTE,
+  SETTLE_ATTRIBUTE,
+} from './webApp.web';
+import { PAGE_SETTLE_MS } from '../screens/usePageArrival';
+
+/** The app as the browser opens it at `address`. */
+function AppAt({ address }: { address: string }) {
+  return (
+    <ServerContainer location={{ pathname: address, search: '' }}>
+      <VelmoraApp />
+    </ServerContainer>
+  );
+}
+
+/** One page: what goes into its root element and onto it, and into the head. */
+function renderPage(address: string) {
+  const { element, getStyleElement } = applicationOf(AppAt, { address });
+  // The app's CSS is complete only once the page has rendered.
+  const body = renderToString(element);
+  const head = renderToStaticMarkup(getStyleElement());
+  const rootAttributes = {
+    [PAGE_ATTRIBUTE]: address,
+    [PAGES_BENEATH_ATTRIBUTE]: addressesDownTo(address).slice(0, -1).join(' '),
+    [SETTLE_ATTRIBUTE]: PAGE_SETTLE_MS,
+  };
+  return { address, head, body, rootAttributes };
+}
+
+export type PrerenderedPage = ReturnType<typeof renderPage>;
+
+// How the bundle hands its pages to the build script that runs it.
+(globalThis as { velmoraPages?: () => PrerenderedPage[] }).velmoraPages = () =>
+  PAGE_ADDRESSES.map(renderPage);
