@@ -7,23 +7,82 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// React Native Web's Animated namespace eagerly bundles animated FlatList and
-// SectionList, and with them the whole virtualized list machinery (8% of the web
-// JavaScript, gzipped). Velmora renders no virtualized list, animated or not.
-// Web bundles only; remove when React Native Web loads them on first use.
-const ANIMATED_VIRTUALIZED_LISTS = /\/components\/Animated(FlatList|SectionList)$/;
+const EMPTY = { type: 'empty' };
+const sourceFile = (path) => ({ type: 'sourceFile', filePath: require.resolve(path) });
+
+/**
+ * Modules that library code imports but Velmora never runs, which tree shaking
+ * cannot leave out (a namespace read for one value, a component the app replaces,
+ * a default the app overrides). Each rule names the importing files (`from`), the
+ * requests, what Metro resolves them to instead, and the platforms (all if none);
+ * each can go when its library stops importing what it names. The Android check
+ * and the web export's check hold the bundles to these.
+ */
+const LEFT_OUT = [
+  {
+    // React Native Web's Animated namespace eagerly bundles animated FlatList and
+    // SectionList, and with them the whole virtualized list machinery. Velmora
+    // renders no virtualized list, animated or not.
+    platforms: ['web'],
+    from: /\/react-native-web\//,
+    requests: /\/components\/Animated(FlatList|SectionList)$/,
+    to: EMPTY,
+  },
+  {
+    // Paper's default icon tries three icon packages in turn, each a throw and a
+    // catch at start-up when it is missing. Velmora draws every Paper icon with its
+    // own font (the provider's settings.icon).
+    from: /\/react-native-paper\/lib\/module\/components\/MaterialCommunityIcon\.js$/,
+    requests: [
+      '@react-native-vector-icons/material-design-icons',
+      '@expo/vector-icons/MaterialCommunityIcons',
+      'react-native-vector-icons/MaterialCommunityIcons',
+    ],
+    to: EMPTY,
+  },
+  {
+    // Paper's shadow() imports the whole Material 2 palette as a namespace for black.
+    from: /\/react-native-paper\/lib\/module\/styles\/shadow\.js$/,
+    requests: ['./themes/v2/colors'],
+    to: sourceFile('./metro/paperShadowColors'),
+  },
+  {
+    // The web preview draws its own top bar in each page (src/screens/TopBar.web.tsx),
+    // yet the web stack view imports React Navigation's header and back button, and
+    // with them a search bar, a text input and a colour library.
+    platforms: ['web'],
+    from: /\/@react-navigation\/elements\/lib\/module\/index\.js$/,
+    requests: ['./Header/Header.js', './Header/HeaderBackButton.js'],
+    to: EMPTY,
+  },
+  {
+    // The Android app has no addresses (src/app/browserHistory.ts): React
+    // Navigation's parsing and printing of paths never runs there.
+    platforms: ['android'],
+    from: /\/@react-navigation\/(core\/lib\/module\/index|native\/lib\/module\/useLinking\.native)\.js$/,
+    requests: [
+      './getStateFromPath.js',
+      './getPathFromState.js',
+      './getActionFromState.js',
+      './validatePathConfig.js',
+      './extractPathFromURL.js',
+    ],
+    to: EMPTY,
+  },
+];
+
+const ruleFor = (context, moduleName, platform) =>
+  LEFT_OUT.find(
+    ({ platforms, from, requests }) =>
+      (!platforms || platforms.includes(platform)) &&
+      from.test(context.originModulePath) &&
+      (requests instanceof RegExp ? requests.test(moduleName) : requests.includes(moduleName)),
+  );
 
 const { resolveRequest } = config.resolver;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    ANIMATED_VIRTUALIZED_LISTS.test(moduleName) &&
-    context.originModulePath.includes('/react-native-web/')
-  ) {
-    return { type: 'empty' };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  ruleFor(context, moduleName, platform)?.to ??
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 // Run each module's code on first use rather than at start-up, for a sooner first
 // paint. Applies to every bundle, development and release, web and Android (where
