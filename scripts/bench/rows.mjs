@@ -66,11 +66,8 @@ function tapRows(taps, runs, goals) {
   });
 }
 
-function sizeRows({ ours, blank }, gate, goals) {
-  const gated = (figure, key) => [
-    timesBlank(gate[key], blank[figure], 'check '),
-    timesBlank(goals[key], blank[figure], 'goal '),
-  ];
+function sizeRows({ ours, blank }, gate) {
+  const gated = (figure, key) => [timesBlank(gate[key], blank[figure], 'check ')];
   const row = (figure, label, unit, budgets) => ({
     figure: label,
     unit,
@@ -158,7 +155,7 @@ export function rows({ sizes, loads, taps, runs, lessonAddress }, { gate, goals 
     { section: 'Taps on a page that has arrived' },
     ...tapRows(taps, runs, goals),
     { section: 'What ships' },
-    ...sizeRows(sizes, gate, goals),
+    ...sizeRows(sizes, gate),
     {
       figure: 'web modules run before first contentful paint',
       unit: count,
