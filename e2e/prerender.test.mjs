@@ -31,6 +31,7 @@ const WINDOWS = [
   ['360 px', { viewport: PHONE }],
   ['412 px', { viewport: { width: 412, height: 915 } }],
   ['1280 px', { viewport: { width: 1280, height: 800 } }],
+  ['2560 px', { viewport: { width: 2560, height: 1440 } }],
   ['200% zoom', { viewport: { width: 240, height: 320 }, deviceScaleFactor: 2 }],
   ['a dark system', { viewport: PHONE, colorScheme: 'dark' }],
   ['Urdu (Pakistan)', { viewport: PHONE, locale: 'ur-PK' }],
