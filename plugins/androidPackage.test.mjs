@@ -6,16 +6,7 @@
 // our modules in it touches the browser. Sizes are deterministic; times live in
 // the benchmark.
 import assert from 'node:assert/strict';
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -23,18 +14,9 @@ import { fileURLToPath } from 'node:url';
 import { browserMentions } from './browserMentions.mjs';
 import { bundleLikeGradle } from '../scripts/gradle-bundle.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
+import { copyOfProject } from '../scripts/project-copy.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const LEFT_OUT = new Set([
-  'node_modules',
-  '.git',
-  '.bench',
-  'android',
-  'ios',
-  'dist',
-  'dist-android',
-  '.expo',
-]);
 const { blankTemplate: blank, budgets } = JSON.parse(
   readFileSync(join(ROOT, 'budgets.json'), 'utf8'),
 );
@@ -51,12 +33,7 @@ const read = (path) => readFileSync(join(android, path), 'utf8');
 const main = (path) => read(join('app/src/main', path));
 
 before(() => {
-  copy = mkdtempSync(join(tmpdir(), 'velmora-prebuild-'));
-  cpSync(ROOT, copy, {
-    recursive: true,
-    filter: (source) => !LEFT_OUT.has(source.slice(ROOT.length).split('/')[0]),
-  });
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
+  copy = copyOfProject(ROOT, 'velmora-prebuild-');
   android = prebuildAndroid(copy);
 });
 
