@@ -17,6 +17,7 @@ import { appTheme } from './theme';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
+import { OpeningPage } from '../screens/OpeningPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,11 +40,13 @@ export function VelmoraApp() {
         linking={linking}
         documentTitle={documentTitle}
       >
-        <Stack.Navigator screenOptions={screenOptions} screenLayout={renderPage}>
-          <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
-          <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
-          <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />
-        </Stack.Navigator>
+        <OpeningPage>
+          <Stack.Navigator screenOptions={screenOptions} screenLayout={renderPage}>
+            <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
+            <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
+            <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />
+          </Stack.Navigator>
+        </OpeningPage>
       </NavigationContainer>
     </PaperProvider>
   );

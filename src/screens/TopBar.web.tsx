@@ -1,13 +1,15 @@
 import { PlatformPressable } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from './topBarStyle';
 import { TopBarTitle } from './TopBarTitle';
-import type { ArrivedPresses, PageArrival } from './usePageArrival';
+import { useFocusFollowsPage } from './useFocusFollowsPage.web';
+import type { PageArrival } from './usePageArrival';
+import { useShownAgainBySamePageEntries } from './useShownAgainBySamePageEntries.web';
 import { forcedColoursEdge } from '../app/accessibility';
 import { addressOf } from '../app/addresses';
 import { AppIcon } from '../app/icons/AppIcon';
@@ -20,10 +22,6 @@ const ICON_SIZE = 24;
 /** Where the title starts: 16 px in, or 56 px behind the back arrow. */
 const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
-
-// The page the app opens on, whichever its address names, leaves keyboard focus
-// with the browser: nothing was used to open it.
-let appHasShownAPage = false;
 
 type TopBarProps = { title: string; arrival: PageArrival };
 
@@ -42,8 +40,7 @@ export const topBarOptions: NativeStackNavigationOptions = {
  * so the arrow and the browser's button walk one history, even after a reload
  * (when the pages beneath were rebuilt from the address); like a row, it acts only
  * once the page has arrived. The bar says when that is (data-arrived), and keyboard
- * focus follows the pages: onto the title of a page that opens, so a screen reader
- * announces it, and back to what had it on a page shown again.
+ * focus follows the pages.
  */
 export function TopBar({ title, arrival }: TopBarProps) {
   const navigation = useNavigation();
@@ -87,51 +84,6 @@ export function TopBar({ title, arrival }: TopBarProps) {
 }
 
 const goBackInBrowser = () => window.history.back();
-
-/**
- * A history entry of the same page (a #fragment linked or typed, or back from one)
- * shows the page again without the navigator noticing: it arrives anew.
- */
-function useShownAgainBySamePageEntries(presses: ArrivedPresses) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const showAgain = () => {
-      if (navigation.isFocused()) presses.showAgain();
-    };
-    window.addEventListener('popstate', showAgain);
-    return () => window.removeEventListener('popstate', showAgain);
-  }, [navigation, presses]);
-}
-
-function useFocusFollowsPage(titleId: string) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    let lastFocused: HTMLElement | null = null;
-    let shownBefore = false;
-    const remember = (event: FocusEvent) => {
-      if (navigation.isFocused() && event.target instanceof HTMLElement) {
-        lastFocused = event.target;
-      }
-    };
-    const onShow = () => {
-      if (shownBefore) {
-        if (lastFocused?.isConnected) lastFocused.focus();
-      } else if (appHasShownAPage) {
-        const title = document.getElementById(titleId);
-        title?.setAttribute('tabindex', '-1');
-        title?.focus();
-      }
-      shownBefore = true;
-      appHasShownAPage = true;
-    };
-    document.addEventListener('focusin', remember);
-    const stopListening = navigation.addListener('focus', onShow);
-    return () => {
-      document.removeEventListener('focusin', remember);
-      stopListening();
-    };
-  }, [navigation, titleId]);
-}
 
 const styles = StyleSheet.create({
   bar: {

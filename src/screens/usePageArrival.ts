@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { useIsOpeningPage } from './OpeningPage';
+import { untilOpeningPageSettles } from './openingPageSettle';
 import type { RootStackParamList } from '../app/navigation';
 
 /**
@@ -32,8 +34,8 @@ export type PageArrival = {
 /**
  * Whether the page has arrived. A press that begins before then is the second
  * half of the tap that showed the page (a double tap), or lands on a page still
- * sliding in: the page ignores it. The page the app opens on arrives as soon as
- * the app runs; every other showing (a push, or back, the browser's back and
+ * sliding in: the page ignores it. The page the app opens on (whatever the stack
+ * beneath it) arrives as soon as the app runs; every other showing (a push, or back, the browser's back and
  * forward included) arrives anew, and so does a page whose row or arrow has just
  * acted, in case that press left it on screen (a same-page history entry).
  */
@@ -44,13 +46,13 @@ export function usePageArrival(): PageArrival {
   // build's pre-render of the web pages, and arrives once the app runs.
   const [arrived, setArrived] = useState(false);
   const [page] = useState(() => pageArrival(setArrived, navigation.isFocused));
-  const [opensApp] = useState(() => navigation.isFocused() && !navigation.canGoBack());
+  const isOpeningPage = useIsOpeningPage();
 
   useEffect(() => {
     let shownBefore = false;
     const listeners = [
       navigation.addListener('focus', () => {
-        if (opensApp && !shownBefore) page.arrive();
+        if (!shownBefore && isOpeningPage()) page.settleIn(untilOpeningPageSettles(PAGE_SETTLE_MS));
         else page.show();
         shownBefore = true;
       }),
@@ -63,7 +65,7 @@ export function usePageArrival(): PageArrival {
       listeners.forEach((stopListening) => stopListening());
       page.stopSettling();
     };
-  }, [navigation, page, opensApp]);
+  }, [navigation, page, isOpeningPage]);
 
   return { arrived, presses: page };
 }
@@ -81,17 +83,20 @@ function pageArrival(onChange: (arrived: boolean) => void, isFocused: () => bool
     onChange(value);
   };
   const accepted = () => arrivedNow && isFocused();
-  /** Shown (again): arrives by its transition's end or after the settle time. */
-  const show = () => {
+  /** Shown: arrives by its transition's end or after `settleMs`. */
+  const settleIn = (settleMs: number) => {
     set(false);
     // A press begun on an earlier showing is judged by when it ends.
     pressBeganArrived = null;
-    settling = setTimeout(() => set(true), PAGE_SETTLE_MS);
+    if (settleMs > 0) settling = setTimeout(() => set(true), settleMs);
+    else set(true);
   };
+  const show = () => settleIn(PAGE_SETTLE_MS);
 
   return {
     accepted,
     show,
+    settleIn,
     showAgain: show,
     arrive: () => set(true),
     leave: () => set(false),
