@@ -39,6 +39,8 @@ const WINDOWS = [
 
 /** How long people leave between the two taps of a double tap. */
 const TAP_GAP_MS = 150;
+/** A cheap phone's CPU against this machine's, so that the app takes a while to start. */
+const SLOW_CPU = 4;
 
 /** Addresses opened in each: pages, a spelling of one, and one that names none. */
 const OPENED = [
@@ -139,14 +141,25 @@ describe('the app takes over each page as it would draw it', SIDE_BY_SIDE, () =>
           await waitForArrival(page, title);
           await page.waitForURL((url) => url.pathname === shows);
         }
-        assert.deepEqual(hydrated.messages, [], 'nothing logged while hydrating');
-        assert.deepEqual(drawn.messages, [], 'nothing logged while drawing afresh');
+        assert.deepEqual(
+          [...hydrated.messages, ...hydrated.errors],
+          [],
+          'nothing logged hydrating',
+        );
+        assert.deepEqual([...drawn.messages, ...drawn.errors], [], 'nothing logged drawing afresh');
         assert.ok(await hydrated.evaluate(keptPrerenderedElements), 'hydrated, not drawn again');
         assert.deepEqual(await hydrated.evaluate(domLines), await drawn.evaluate(domLines));
       });
     }
   }
 });
+
+/** Waits until the app has taken the page over from public/index.html's script. */
+const takenOver = (page) =>
+  page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-page'));
+
+/** The browser's history as the page sees it: its length and the address shown. */
+const historyNow = (page) => page.evaluate(() => [history.length, location.pathname]);
 
 describe("before the app's script has run", () => {
   const browser = useBrowser();
@@ -169,11 +182,29 @@ describe("before the app's script has run", () => {
     // it landed on settled.
     await page.waitForURL((url) => url.pathname === '/courses/2');
     await settled(page);
-    assert.deepEqual([...new Set(opened)], ['/', '/courses/2']);
+    assert.deepEqual(opened, ['/', '/courses/2']);
 
     await row(page, LESSON_ROWS[2]).click();
     await page.waitForURL((url) => url.pathname === '/courses/2/lessons/3');
     assert.ok(await page.getByText(LESSONS[2], { exact: true }).isVisible());
+  });
+
+  it('a page a tap opened has one history entry: back goes to the page it came from, then out', async () => {
+    const page = await browser.newPage();
+    await withoutTheApp(page);
+    await page.goto(browser.url);
+    await settled(page);
+    const [entriesBefore] = await historyNow(page);
+    await row(page, courseRowName(COURSES[1])).click();
+    await page.waitForURL((url) => url.pathname === '/courses/2');
+    await settled(page);
+    assert.deepEqual(await historyNow(page), [entriesBefore + 1, '/courses/2']);
+
+    await page.goBack({ waitUntil: 'commit' });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await row(page, courseRowName(COURSES[1])).waitFor();
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
   });
 
   it("the back arrow of a page opened by its address goes back as the browser's back does", async () => {
@@ -191,6 +222,62 @@ describe("before the app's script has run", () => {
     await waitForArrival(page, COURSES[1].title);
     await backArrow(page).click();
     assert.equal(await arrivedPageTitle(page), 'Velmora');
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+  });
+});
+
+describe('as the app takes a page opened by its address over', () => {
+  const browser = useBrowser();
+
+  for (const [address, tap, opens] of [
+    ['/courses/2', (page) => row(page, LESSON_ROWS[0]).click(), 'Lesson 1'],
+    ['/courses/2/lessons/3', (page) => backArrow(page).click(), COURSES[1].title],
+  ]) {
+    it(`${address}: the first tap once it has settled acts`, async () => {
+      const page = await browser.newPage();
+      await page.goto(new URL(address, browser.url).href);
+      await Promise.all([takenOver(page), settled(page)]);
+      await tap(page);
+      await waitForArrival(page, opens);
+      assert.deepEqual([...page.messages, ...page.errors], []);
+    });
+  }
+
+  // The browser's back while the app is still starting: the page public/index.html
+  // loads for that step, or the app's own, once it listens.
+  // (Once, on the lesson: the page beneath is loaded afresh for that step.)
+  for (const [moment, stepBack] of [
+    ['its script has loaded', () => addEventListener('load', () => history.back())],
+    [
+      'it starts',
+      () =>
+        addEventListener('load', () =>
+          requestAnimationFrame(() => setTimeout(() => setTimeout(() => history.back()))),
+        ),
+    ],
+  ]) {
+    it(`back as ${moment} shows the page beneath, with nothing logged`, async () => {
+      const page = await browser.newPage();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+      await page.addInitScript(`if (location.pathname === '/courses/2/lessons/3') (${stepBack})()`);
+      await page.goto(new URL('/courses/2/lessons/3', browser.url).href);
+      await page.waitForURL((url) => url.pathname === '/courses/2');
+      await waitForArrival(page, COURSES[1].title);
+      assert.deepEqual([...page.messages, ...page.errors], []);
+    });
+  }
+
+  it('without its pre-render (the development server), back steps down to home, then out', async () => {
+    const page = await browser.newPage();
+    await withoutPrerender(page, '/courses/2/lessons/3');
+    await page.goto(new URL('/courses/2/lessons/3', browser.url).href);
+    await waitForArrival(page, 'Lesson 3');
+    await backArrow(page).click();
+    await waitForArrival(page, COURSES[1].title);
+    await backArrow(page).click();
+    await waitForArrival(page, 'Velmora');
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
   });

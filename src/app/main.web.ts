@@ -2,7 +2,8 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { addressOf, pagesAt } from './addresses';
-import { VelmoraApp } from './VelmoraApp';
+import { addEntriesBeneath } from './browserHistory.web';
+import { VelmoraAppTakingOver } from './VelmoraAppTakingOver.web';
 import { applicationOf, PAGE_ATTRIBUTE } from './webApp.web';
 
 // Expo's web runtime gives the development server its Fast Refresh; a release
@@ -25,21 +26,19 @@ function afterFirstPaint(task: () => void) {
  * (scripts/prerender.mjs): the app takes that page over without drawing it again,
  * in a transition, so that it yields to the browser (input, painting) while it
  * works. A page that came without the page its address names (the development
- * server's) is drawn afresh.
+ * server's, or a host's one page for every address) is drawn afresh.
  */
 export function main() {
-  const { element } = applicationOf(VelmoraApp);
+  const { element } = applicationOf(VelmoraAppTakingOver);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
 
-  const prerendered = root.getAttribute(PAGE_ATTRIBUTE);
-  // From here on the page is the app's (see public/index.html).
-  root.removeAttribute(PAGE_ATTRIBUTE);
-  if (prerendered === addressOf(pagesAt(window.location.pathname))) {
+  if (root.getAttribute(PAGE_ATTRIBUTE) === addressOf(pagesAt(window.location.pathname))) {
     startTransition(() => {
       hydrateRoot(root, element);
     });
   } else {
+    addEntriesBeneath();
     createRoot(root).render(element);
   }
 }
