@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  arrivedPageTitle,
   backArrow,
   openCourse,
   openLesson,
@@ -119,14 +118,15 @@ describe('after a link or a typed address adds a same-page entry (#fragment)', (
       await waitForArrival(page, title);
       assert.equal(new URL(page.url()).hash, '#notes');
 
-      // The first press may only drop the fragment; the page then takes the next.
-      for (let presses = 0; presses < 2; presses++) {
-        await backArrow(page).click();
-        if ((await arrivedPageTitle(page)) !== title) break;
-      }
+      // The first press drops the fragment: the page is shown again and arrives anew.
+      await backArrow(page).click();
+      await page.locator('[data-arrived="false"]').filter({ visible: true }).waitFor();
+      await waitForArrival(page, title);
+      assert.equal(new URL(page.url()).hash, '');
+      // The second leaves it, and each press after that the next page down.
       for (const next of beneath) {
-        assert.equal(await arrivedPageTitle(page), next);
-        if (next !== 'Velmora') await backArrow(page).click();
+        await backArrow(page).click();
+        await waitForArrival(page, next);
       }
       assert.equal(new URL(page.url()).pathname, '/');
       assert.deepEqual(page.errors, []);

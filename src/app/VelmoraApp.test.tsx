@@ -154,7 +154,7 @@ describe('taps that land before the next page has opened', () => {
     pressSystemBack();
 
     tapRow(second);
-    expect(topBarTitles()).toEqual(['Velmora', second.split(',')[0]]);
+    expect(topBarTitles()).toEqual(['Velmora', second]);
   });
 
   it.each([
