@@ -73,9 +73,10 @@ export function pageHtml(template, { head, rootAttributes, body }) {
   const attributes = Object.entries(rootAttributes)
     .map(([name, value]) => ` ${name}="${value}"`)
     .join('');
+  // Functions, so that no "$" in a page's text is read as a replacement pattern.
   return template
-    .replace('</head>', `${head}</head>`)
-    .replace(EMPTY_ROOT, `<main id="root"${attributes}>${body}</main>`);
+    .replace('</head>', () => `${head}</head>`)
+    .replace(EMPTY_ROOT, () => `<main id="root"${attributes}>${body}</main>`);
 }
 
 /** Where a page's file goes: `/` is the export's index.html, `/courses/2` its courses/2/index.html. */

@@ -10,6 +10,8 @@ import { before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { pageHtml } from './prerender.mjs';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
 const { blankTemplate: blank, budgets } = JSON.parse(
@@ -77,5 +79,20 @@ describe('the bundle settings in metro.config.js and babel.config.js, on the web
     for (const path of scripts()) {
       assert.ok(!readFileSync(path, 'utf8').includes('Drawer.CollapsedItem'), path);
     }
+  });
+});
+
+describe('a pre-rendered page', () => {
+  it('holds its texts as they are, replacement patterns included', () => {
+    const body = "<p>Earn $5, $& more, $' and $` too</p>";
+    const html = pageHtml('<head></head><main id="root"></main>', {
+      head: '<style>a{}</style>',
+      rootAttributes: { 'data-page': '/' },
+      body,
+    });
+    assert.equal(
+      html,
+      `<head><style>a{}</style></head><main id="root" data-page="/">${body}</main>`,
+    );
   });
 });
