@@ -28,12 +28,22 @@ export function installProbes() {
       (bar) => bar.checkVisibility() && String(reactProps(bar)?.['data-arrived']) === 'true',
     );
   /**
-   * A link works as soon as it is there, before any script (the browser follows
-   * it); a row the app handles works once React has given its element a handler
-   * and the page it is on has arrived.
+   * Before the app has taken a pre-rendered page over, the page's own script opens
+   * a row's link once the page has settled (public/index.html); on a page no
+   * script handles (the static one), a link works as soon as it is there.
+   */
+  const linkWorks = (row) => {
+    if (!row.closest('a[href]')) return false;
+    const root = document.getElementById('root');
+    if (!root?.hasAttribute('data-page')) return !document.querySelector('[data-arrived]');
+    return performance.now() >= Number(root.dataset.settleMs);
+  };
+  /**
+   * A row works as a link (above) or, once the app has the page, when React has
+   * given its element a handler and the page it is on has arrived.
    */
   const takesTap = (row) =>
-    Boolean(row.closest('a[href]')) ||
+    linkWorks(row) ||
     (Object.entries(reactProps(row) ?? {}).some(
       ([name, value]) => /^on[A-Z]/.test(name) && typeof value === 'function',
     ) &&
