@@ -41,6 +41,14 @@ const WINDOWS = [
 const TAP_GAP_MS = 150;
 /** A cheap phone's CPU against this machine's, so that the app takes a while to start. */
 const SLOW_CPU = 4;
+/** A slow mobile connection: every request waits this long for its answer. */
+const SLOW_CONNECTION = {
+  offline: false,
+  latency: 600,
+  downloadThroughput: -1,
+  uploadThroughput: -1,
+};
+const FAST_CONNECTION = { ...SLOW_CONNECTION, latency: 0 };
 
 /** Addresses opened in each: pages, a spelling of one, and one that names none. */
 const OPENED = [
@@ -173,6 +181,10 @@ describe("before the app's script has run", () => {
     });
     await page.goto(browser.url);
     await settled(page);
+    const [entriesBefore] = await historyNow(page);
+    // The page a tap opens takes a while to come: the second tap lands on this one.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
     const box = await row(page, courseRowName(COURSES[1])).boundingBox();
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.click(x, y);
@@ -183,6 +195,8 @@ describe("before the app's script has run", () => {
     await page.waitForURL((url) => url.pathname === '/courses/2');
     await settled(page);
     assert.deepEqual(opened, ['/', '/courses/2']);
+    assert.deepEqual(await historyNow(page), [entriesBefore + 1, '/courses/2']);
+    await cdp.send('Network.emulateNetworkConditions', FAST_CONNECTION);
 
     await row(page, LESSON_ROWS[2]).click();
     await page.waitForURL((url) => url.pathname === '/courses/2/lessons/3');
@@ -205,6 +219,25 @@ describe("before the app's script has run", () => {
     await row(page, courseRowName(COURSES[1])).waitFor();
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
+  });
+
+  it('a double tap on the back arrow goes back one page, on a slow connection', async () => {
+    const page = await browser.newPage();
+    await withoutTheApp(page);
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(new URL('/courses/2/lessons/3', browser.url).href);
+    await settled(page);
+    // Each page the arrow loads takes a while to come: the second tap lands on this one.
+    await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
+    await page.evaluate(() => (window.tappedHere = true));
+    const box = await backArrow(page).boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(TAP_GAP_MS);
+    await page.mouse.click(x, y);
+    await page.waitForFunction(() => !window.tappedHere && document.readyState === 'complete');
+    await settled(page);
+    assert.equal(new URL(page.url()).pathname, '/courses/2');
   });
 
   it("the back arrow of a page opened by its address goes back as the browser's back does", async () => {
