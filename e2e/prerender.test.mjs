@@ -302,6 +302,21 @@ describe('as the app takes a page opened by its address over', () => {
     });
   }
 
+  // The server answers these with a page the build wrote, or with the page of
+  // another address: the app opens home there, as for any address it does not know.
+  for (const address of ['//courses/2', '/courses/2/index.html', '/courses/%32']) {
+    it(`${address} opens home, with nothing logged and no entries beneath`, async () => {
+      const page = await browser.newPage();
+      // Joined by hand: as a URL, "//courses/2" would name a host.
+      await page.goto(`${new URL(browser.url).origin}${address}`);
+      await waitForArrival(page, 'Velmora');
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual([...page.messages, ...page.errors], []);
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank');
+    });
+  }
+
   it('without its pre-render (the development server), back steps down to home, then out', async () => {
     const page = await browser.newPage();
     await withoutPrerender(page, '/courses/2/lessons/3');
