@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { finishTransition, topPageBody } from './nativeStack';
+import { finishTransition, topPageBody } from './libraryInternals';
 
 /**
  * Renders the whole app and waits for its home page. The caller passes
@@ -28,15 +28,17 @@ const isPageTitle = (heading: ReactTestInstance) => String(heading.props['aria-l
 export const topBarTitles = (): string[] =>
   screen.getAllByRole('heading', { includeHiddenElements: true }).filter(isPageTitle).map(textOf);
 
+/** Every text element of the top page's body, those screen readers skip included. */
+export const pageTextNodes = () =>
+  // Hidden texts of the pages beneath would count too: only the top page's body.
+  within(topPageBody()).queryAllByText(/[\s\S]*/, { includeHiddenElements: true });
+
 /**
  * The texts of the top page's body, in reading order, as screen readers get them;
  * `includeHidden` adds those they skip, such as the lesson badges' digits.
  */
 export function pageTexts({ includeHidden = false } = {}): string[] {
-  // Hidden texts of the pages beneath would count too: only the top page's body.
-  const texts = includeHidden
-    ? within(topPageBody()).queryAllByText(/[\s\S]*/, { includeHiddenElements: true })
-    : screen.queryAllByText(/[\s\S]*/);
+  const texts = includeHidden ? pageTextNodes() : screen.queryAllByText(/[\s\S]*/);
   const title = screen.getAllByRole('heading').find(isPageTitle);
   return texts.filter((text) => text !== title).map(textOf);
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   Appearance,
   I18nManager,
@@ -12,8 +12,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appTheme } from './theme';
 import { VelmoraApp } from './VelmoraApp';
-import { pageTexts, pressSystemBack, renderApp, tapRow, topBarTitles } from '../../jest/app';
-import { nativeTopBars, topPageBody } from '../../jest/nativeStack';
+import {
+  pageTextNodes,
+  pageTexts,
+  pressSystemBack,
+  renderApp,
+  tapRow,
+  topBarTitles,
+} from '../../jest/app';
+import {
+  cardHolding,
+  nativeTopBars,
+  topPageBody,
+  topPageScrollViews,
+} from '../../jest/libraryInternals';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 
@@ -30,11 +42,9 @@ const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 
 function homeColours() {
   const [header] = nativeTopBars();
-  let card = screen.getByText('Facebook Earning').parent;
-  while (card && card.props.testID !== 'card-container') card = card.parent;
   return colours({
     page: styleOf(topPageBody()).backgroundColor,
-    card: styleOf(card!).backgroundColor,
+    card: styleOf(cardHolding(screen.getByText('Facebook Earning'))).backgroundColor,
     heading: styleOf(screen.getByText('Courses')).color,
     courseTitle: styleOf(screen.getByText('Facebook Earning')).color,
     topBar: [header.backgroundColor, header.titleColor],
@@ -109,11 +119,12 @@ describe('with the system font at twice its size on a small phone', () => {
   // number of lines, except inside a box of fixed height (the lesson badge), whose
   // text must stay small enough to fit it.
   function expectNothingCut() {
-    for (const text of topPageBody().findAll((node) => (node.type as unknown) === 'Text')) {
+    const body = topPageBody();
+    for (const text of pageTextNodes()) {
       const { fontSize = 14 } = styleOf(text);
       const scaled = fontSize * Math.min(2, text.props.maxFontSizeMultiplier ?? 2);
       const fixedHeights: number[] = [];
-      for (let box = text.parent; box && box !== topPageBody(); box = box.parent) {
+      for (let box = text.parent; box && box !== body; box = box.parent) {
         const { height } = styleOf(box);
         if (typeof height === 'number') fixedHeights.push(height);
       }
@@ -130,8 +141,7 @@ describe('with the system font at twice its size on a small phone', () => {
     tapRow(FIRST_LESSON);
     expectNothingCut();
     // The lesson body can scroll, so its last line stays within reach.
-    const scrollViews = topPageBody().findAll((node) => (node.type as unknown) === 'RCTScrollView');
-    expect(scrollViews).toHaveLength(1);
+    expect(topPageScrollViews()).toHaveLength(1);
   });
 });
 
@@ -142,7 +152,7 @@ describe('taps that land before the next page has opened', () => {
   const tapTogether = (first: string, second: string) =>
     act(() => {
       const rows = [first, second].map((name) => screen.getByRole('button', { name }));
-      rows.forEach((row) => row.props.onClick());
+      rows.forEach((row) => fireEvent.press(row));
     });
 
   it.each([

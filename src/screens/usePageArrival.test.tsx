@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { PAGE_SETTLE_MS } from './usePageArrival';
 import { renderApp, topBarTitles } from '../../jest/app';
-import { finishTransition, pressToolbarBackArrow } from '../../jest/nativeStack';
+import { finishTransition, pressToolbarBackArrow } from '../../jest/libraryInternals';
 import { VelmoraApp } from '../app/VelmoraApp';
 
 const COURSE_ROW = 'Facebook Earning';
