@@ -46,6 +46,7 @@ export async function coldLoad(browser, { url, watches = {}, network, heap = fal
       fcp: load.fcp,
       lcp: load.lcp,
       blockingTime: blockingTime(load.longTasks, load.fcp),
+      blockingTimeFromStart: blockingTime(load.longTasks, 0),
       longestTask: longestTask(load.longTasks),
       modulesDefined: load.modulesDefined,
       modulesRun: load.modulesRun,

@@ -6,8 +6,8 @@ export const LONG_TASK_MS = 50;
 
 /**
  * Total blocking time: what each long task lasts past 50 ms, counting only its
- * part after first contentful paint, to the page going quiet (the end of its
- * last long task).
+ * part after `fcp` (first contentful paint; 0 for the whole load), to the page
+ * going quiet (the end of its last long task).
  */
 export const blockingTime = (tasks, fcp) =>
   tasks.reduce((sum, { start, end }) => {

@@ -43,6 +43,7 @@ function loadRows(loads, kind, goals) {
     },
     row('longestTask', 'longest main-thread task', taskMs),
     row('blockingTime', 'total blocking time', ms),
+    row('blockingTimeFromStart', 'blocking time of the whole load, from navigation start', ms),
   ];
 }
 
