@@ -4,29 +4,21 @@ import { describe, it } from 'node:test';
 import {
   arrivedPageTitle,
   backArrow,
+  centreOf,
+  clickTwice,
   openCourse,
   openLesson,
   PHONE,
   row,
+  TAP_GAP_MS,
   useBrowser,
   waitForArrival,
 } from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
-/** How long people leave between the two taps of a double tap. */
-const TAP_GAP_MS = 150;
-
 const GESTURES = [
   ['a mouse double-click', {}, (page, { x, y }) => page.mouse.dblclick(x, y)],
-  [
-    `two mouse clicks ${TAP_GAP_MS} ms apart`,
-    {},
-    async (page, { x, y }) => {
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(TAP_GAP_MS);
-      await page.mouse.click(x, y);
-    },
-  ],
+  [`two mouse clicks ${TAP_GAP_MS} ms apart`, {}, clickTwice],
   [
     `two touch taps ${TAP_GAP_MS} ms apart`,
     { hasTouch: true, isMobile: true },
@@ -37,11 +29,6 @@ const GESTURES = [
     },
   ],
 ];
-
-const centreOf = async (locator) => {
-  const box = await locator.boundingBox();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
 
 describe('a double tap on a course row', () => {
   const browser = useBrowser();

@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { arrivedPageTitle, backArrow, row, useBrowser, waitForArrival } from './support.mjs';
+import {
+  arrivedPageTitle,
+  backArrow,
+  centreOf,
+  clickTwice,
+  row,
+  useBrowser,
+  waitForArrival,
+} from './support.mjs';
 import { PHONE } from '../testkit/chromium.mjs';
 import { COURSES, courseRowName, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
@@ -37,8 +45,6 @@ const WINDOWS = [
   ['Urdu (Pakistan)', { viewport: PHONE, locale: 'ur-PK' }],
 ];
 
-/** How long people leave between the two taps of a double tap. */
-const TAP_GAP_MS = 150;
 /** A cheap phone's CPU against this machine's, so that the app takes a while to start. */
 const SLOW_CPU = 4;
 /** A slow mobile connection: every request waits this long for its answer. */
@@ -185,11 +191,7 @@ describe("before the app's script has run", () => {
     // The page a tap opens takes a while to come: the second tap lands on this one.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
-    const box = await row(page, courseRowName(COURSES[1])).boundingBox();
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(TAP_GAP_MS);
-    await page.mouse.click(x, y);
+    await clickTwice(page, await centreOf(row(page, courseRowName(COURSES[1]))));
     // Whatever the second tap set off started as it landed, long before the page
     // it landed on settled.
     await page.waitForURL((url) => url.pathname === '/courses/2');
@@ -230,11 +232,7 @@ describe("before the app's script has run", () => {
     // Each page the arrow loads takes a while to come: the second tap lands on this one.
     await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
     await page.evaluate(() => (window.tappedHere = true));
-    const box = await backArrow(page).boundingBox();
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(TAP_GAP_MS);
-    await page.mouse.click(x, y);
+    await clickTwice(page, await centreOf(backArrow(page)));
     await page.waitForFunction(() => !window.tappedHere && document.readyState === 'complete');
     await settled(page);
     assert.equal(new URL(page.url()).pathname, '/courses/2');

@@ -14,6 +14,22 @@ export { PHONE };
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
+/** How long people leave between the two taps of a double tap. */
+export const TAP_GAP_MS = 150;
+
+/** Where a finger lands on what `locator` finds: its centre. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two mouse clicks at `point`, as far apart as the two taps of a double tap. */
+export async function clickTwice(page, { x, y }) {
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(TAP_GAP_MS);
+  await page.mouse.click(x, y);
+}
+
 /**
  * Starts the server and the browser for one test file. `newPage(viewport,
  * options)` makes a page in a fresh browser context that collects what it logs

@@ -85,11 +85,11 @@ function pageArrival(onChange: (arrived: boolean) => void, isFocused: () => bool
   const accepted = () => arrivedNow && isFocused();
   /** Shown: arrives by its transition's end or after `settleMs`. */
   const settleIn = (settleMs: number) => {
-    set(false);
     // A press begun on an earlier showing is judged by when it ends.
     pressBeganArrived = null;
-    if (settleMs > 0) settling = setTimeout(() => set(true), settleMs);
-    else set(true);
+    if (settleMs <= 0) return set(true);
+    set(false);
+    settling = setTimeout(() => set(true), settleMs);
   };
   const show = () => settleIn(PAGE_SETTLE_MS);
 
