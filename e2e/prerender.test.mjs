@@ -168,6 +168,36 @@ describe('the app takes over each page as it would draw it', SIDE_BY_SIDE, () =>
   }
 });
 
+// In the page, from before it is read: how many frames it had drawn when the
+// app's script was asked for.
+function countFramesBeforeTheApp() {
+  let frames = 0;
+  const count = () => {
+    frames += 1;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  new MutationObserver((records, observer) => {
+    if (!document.querySelector('script[src*="/_expo/static/js/"]')) return;
+    window.framesBeforeTheApp = frames;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+describe("the app's script", SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  for (const { address, title } of OPENED) {
+    it(`is asked for only once ${address} has drawn its first frame`, async () => {
+      const page = await browser.newPage();
+      await page.addInitScript(countFramesBeforeTheApp);
+      await page.goto(new URL(address, browser.url).href);
+      await waitForArrival(page, title);
+      assert.ok((await page.evaluate(() => window.framesBeforeTheApp)) >= 1);
+    });
+  }
+});
+
 /** Waits until the app has taken the page over from public/index.html's script. */
 const takenOver = (page) =>
   page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-page'));

@@ -79,6 +79,36 @@ export function pageHtml(template, { head, rootAttributes, body }) {
     .replace(EMPTY_ROOT, () => `<main id="root"${attributes}>${body}</main>`);
 }
 
+// The tag Expo's export gives the app's bundle. Deferred, it still loads and runs
+// before the page's first paint once the HTML has been read.
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The exported page `template` with its app's script loaded only once the page
+ * has painted (at once in a hidden tab, which paints nothing): a pre-rendered page
+ * paints from its HTML and CSS alone, and neither the script's download nor its
+ * run comes before its first frame.
+ */
+export function loadingAppAfterPaint(template) {
+  const tags = [...template.matchAll(APP_SCRIPT)];
+  if (tags.length !== 1 || !template.includes('</body>')) {
+    throw new Error('The exported index.html needs one deferred app script and a </body>');
+  }
+  const [tag, src] = tags[0];
+  const loader = `<script>
+(function () {
+  var load = function () {
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(src).replaceAll('<', '\\u003c')};
+    document.body.appendChild(script);
+  };
+  if (document.visibilityState === 'hidden') load();
+  else requestAnimationFrame(function () { setTimeout(load); });
+})();
+</script>`;
+  return template.replace(tag, () => '').replace('</body>', () => `${loader}</body>`);
+}
+
 /** Where a page's file goes: `/` is the export's index.html, `/courses/2` its courses/2/index.html. */
 export const pageFile = (outputDir, address) => join(outputDir, address, 'index.html');
 
@@ -92,7 +122,7 @@ export async function exportWithPages(projectDir, outputDir, exportClient) {
     const bundleFile = join(workDir, 'prerender.js');
     await Promise.all([exportClient(), bundlePrerender(projectDir, bundleFile)]);
     const pages = await renderPages(bundleFile);
-    const template = await readFile(pageFile(outputDir, '/'), 'utf8');
+    const template = loadingAppAfterPaint(await readFile(pageFile(outputDir, '/'), 'utf8'));
     for (const page of pages) {
       const file = pageFile(outputDir, page.address);
       await mkdir(dirname(file), { recursive: true });

@@ -10,7 +10,7 @@ import { before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { pageHtml } from './prerender.mjs';
+import { loadingAppAfterPaint, pageHtml } from './prerender.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
@@ -83,6 +83,21 @@ describe('the bundle settings in metro.config.js and babel.config.js, on the web
 });
 
 describe('a pre-rendered page', () => {
+  it("loads the app's script once it has painted, not as it is read", () => {
+    const html = loadingAppAfterPaint(
+      '<head><script src="/_expo/main-1.js" defer></script></head><body><main></main></body>',
+    );
+    assert.doesNotMatch(html, /<script src=/);
+    assert.match(html, /<head><\/head><body><main><\/main><script>[\s\S]*requestAnimationFrame/);
+    assert.match(html, /script\.src = "\/_expo\/main-1\.js";/);
+  });
+
+  it("in every page of the export, asks for the app's script only through that loader", () => {
+    for (const page of shipped().filter((path) => path.endsWith('.html'))) {
+      assert.doesNotMatch(readFileSync(page, 'utf8'), /<script[^>]* src=/, page);
+    }
+  });
+
   it('holds its texts as they are, replacement patterns included', () => {
     const body = "<p>Earn $5, $& more, $' and $` too</p>";
     const html = pageHtml('<head></head><main id="root"></main>', {
