@@ -3,12 +3,22 @@
 //   blank:  Expo SDK 56's blank TypeScript template, with its own settings and our
 //           installed packages (the floor of this stack);
 //   static: a plain HTML page holding the home screen's texts, its rows links
-//           (the physical floor).
+//           (the physical floor);
+//   stack floor: the blank template with the app in stack-floor/App.tsx, React
+//           Navigation's native stack of two one-text pages (the floor of a tap).
 // Both apps are built alike: the web export, and the Android bundle of the
 // Gradle build (prebuild, then its bundle and Hermes commands).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { gradlePath, gradlePathOfCopy } from './gradle-path.mjs';
 import { COURSES, courseRowName } from '../../testkit/expected.mjs';
@@ -53,9 +63,23 @@ export async function prepareBlank(template, root, scratch) {
       'module.exports = config;\n',
   );
   return {
+    folder,
     web: await exportApp('web', folder),
     android: gradlePath(folder, join(scratch, 'blank-android')),
   };
+}
+
+// The blank template's built outputs, which its copy does without.
+const BUILT = new Set(['dist', 'dist-android', 'android']);
+
+/** The stack floor's web export: the folder of `blank` (prepareBlank's) with its own app. */
+export async function prepareStackFloor(blank, scratch) {
+  const folder = join(scratch, 'stack-floor');
+  rmSync(folder, { recursive: true, force: true });
+  const kept = (path) => !BUILT.has(relative(blank.folder, path));
+  cpSync(blank.folder, folder, { recursive: true, filter: kept });
+  copyFileSync(new URL('stack-floor/App.tsx', import.meta.url), join(folder, 'App.tsx'));
+  return { web: await exportApp('web', folder) };
 }
 
 export function prepareStatic(scratch) {

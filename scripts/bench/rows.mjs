@@ -20,10 +20,7 @@ function loadRows(loads, kind, goals) {
   const { ours, blank, static: staticPage } = loads;
   const budgets = {
     home: { painted: [timesBlank(goals.homePaintVsBlank, blank.home.painted)] },
-    lab: {
-      lcp: [timesBlank(goals.labLcpVsBlank, blank.lab.lcp)],
-      blockingTime: [timesBlank(goals.labBlockingTimeVsBlank, blank.lab.blockingTime)],
-    },
+    lab: {},
   }[kind];
   const row = (figure, label, unit) => ({
     figure: label,
@@ -47,7 +44,28 @@ function loadRows(loads, kind, goals) {
   ];
 }
 
-function tapRows(taps, runs, goals) {
+/** Lighthouse's mobile lab figures, which the lab goals name. */
+function lighthouseRows({ ours, blank, static: staticPage }, goals) {
+  const row = (figure, label, unit, budgets) => ({
+    figure: label,
+    unit,
+    ours: ours[figure],
+    blank: blank[figure],
+    staticPage: staticPage[figure],
+    budgets,
+  });
+  return [
+    row('fcp', 'first contentful paint', ms),
+    row('lcp', 'largest contentful paint', ms, [timesBlank(goals.labLcpVsBlank, blank.lcp)]),
+    row('blockingTime', 'total blocking time', ms, [
+      timesBlank(goals.labBlockingTimeVsBlank, blank.blockingTime),
+    ]),
+    row('score', 'performance score', count),
+  ];
+}
+
+/** Velmora's taps; in the blank template's column, those of its stack floor (contestants.mjs). */
+function tapRows(taps, floorTaps, runs, goals) {
   return ['course', 'lesson'].flatMap((page) => {
     const { ms: time, longestTask } = taps[page === 'course' ? 'toCourse' : 'toLesson'];
     return [
@@ -55,12 +73,14 @@ function tapRows(taps, runs, goals) {
         figure: `tap → ${page} page painted, median of ${runs.taps}`,
         unit: ms,
         ours: time,
+        blank: floorTaps.ms,
         budgets: [budget(`≤ ${goals.tapToPageMs} ms`, goals.tapToPageMs)],
       },
       {
         figure: `longest task, tap → ${page} page taking taps, worst of ${runs.taps}`,
         unit: ms,
         ours: longestTask,
+        blank: floorTaps.longestTask,
         budgets: [budget(`≤ ${goals.tapLongestTaskMs} ms`, goals.tapLongestTaskMs)],
       },
     ];
@@ -126,7 +146,10 @@ function memoryRows(loads, taps, goals) {
   ];
 }
 
-export function rows({ sizes, loads, taps, runs, lessonAddress }, { gate, goals }) {
+export function rows(
+  { sizes, loads, lighthouse, taps, floorTaps, runs, lessonAddress },
+  { gate, goals },
+) {
   const { ours, blank } = loads;
   // The blank template has one page: a lesson opened by its address is set against it.
   const lesson = (figure, label) => ({
@@ -153,8 +176,13 @@ export function rows({ sizes, loads, taps, runs, lessonAddress }, { gate, goals 
       blank: blank.lab.downloadBytes,
       staticPage: loads.static.lab.downloadBytes,
     },
-    { section: 'Taps on a page that has arrived' },
-    ...tapRows(taps, runs, goals),
+    { section: `Lighthouse ${lighthouse.version} mobile lab: home, median of ${runs.lighthouse}` },
+    ...lighthouseRows(lighthouse.medians, goals),
+    {
+      section:
+        'Taps on a page that has arrived (blank: its stack floor, two one-text pages of the native stack)',
+    },
+    ...tapRows(taps, floorTaps, runs, goals),
     { section: 'What ships' },
     ...sizeRows(sizes, gate),
     {

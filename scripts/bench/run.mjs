@@ -1,19 +1,22 @@
 // Measures what people see of Velmora, its download size, start-up, first paints
-// and taps, against two floors, the blank Expo template built the same way and a
-// static page, in one run on this machine. Prints a table and writes it to
+// and taps, against its floors (the blank Expo template built the same way, that
+// template's stack floor for taps, and a static page) in one run on this machine,
+// with the page's own probes and with Lighthouse. Prints a table and writes it to
 // docs/PERFORMANCE.md, against the budgets of budgets.json, which it only reads.
-// Usage: npm run bench   (needs Chromium, like the browser tests)
+// Usage: npm run bench   (needs Chromium, like the browser tests; installs
+// Lighthouse into .bench/ on its first run)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { prepareBlank, prepareOurs, prepareStatic } from './contestants.mjs';
+import { prepareBlank, prepareOurs, prepareStackFloor, prepareStatic } from './contestants.mjs';
+import { LIGHTHOUSE_VERSION, lighthouseRuns, prepareLighthouse } from './lighthouse.mjs';
 import { interleavedLoads } from './loads.mjs';
 import { SLOW_4G } from './phone-page.mjs';
 import { table, writeReport } from './report.mjs';
 import { rows } from './rows.mjs';
 import { measureSizes } from './sizes.mjs';
-import { measureTaps } from './taps.mjs';
+import { measureFloorTaps, measureTaps } from './taps.mjs';
 import { launchChromium } from '../../testkit/chromium.mjs';
 import { COURSES } from '../../testkit/expected.mjs';
 import { serveExport } from '../../testkit/serve-export.mjs';
@@ -24,7 +27,7 @@ const SCRATCH = join(ROOT, '.bench');
 const REPORT = join(ROOT, 'docs/PERFORMANCE.md');
 // The Android build embeds the icon font from here rather than from the bundle.
 const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
-const RUNS = { loads: 15, labLoads: 7, taps: 9 };
+const RUNS = { loads: 15, labLoads: 7, lighthouse: 7, taps: 9 };
 // How far the blank template's sizes may drift from those budgets.json records
 // before the benchmark says so (a few bytes come and go between builds).
 const DRIFT = 0.01;
@@ -45,13 +48,16 @@ console.log('Building Velmora (web, Android by the Gradle path) with the shippin
 const ours = await prepareOurs(ROOT, SCRATCH);
 console.log(`Building ${blankTemplate.package} the same way…`);
 const blank = await prepareBlank(blankTemplate.package, ROOT, SCRATCH);
+console.log('Building its stack floor…');
+const stackFloor = await prepareStackFloor(blank, SCRATCH);
 const staticPage = prepareStatic(SCRATCH);
+const lighthouseCli = prepareLighthouse(SCRATCH);
 
 const sizes = { ours: measureSizes(ours, [ICON_FONT]), blank: measureSizes(blank) };
 const servers = await Promise.all(
-  [ours, blank, staticPage].map(({ web }) => serveExport(web, 0, { gzip: true })),
+  [ours, blank, staticPage, stackFloor].map(({ web }) => serveExport(web, 0, { gzip: true })),
 );
-const [oursUrl, blankUrl, staticUrl] = servers.map((server) => server.url);
+const [oursUrl, blankUrl, staticUrl, stackFloorUrl] = servers.map((server) => server.url);
 const browser = await launchChromium();
 try {
   console.log('Timing cold loads…');
@@ -79,8 +85,18 @@ try {
     ),
     RUNS.labLoads,
   );
+  console.log(`Lighthouse ${LIGHTHOUSE_VERSION}'s mobile lab runs…`);
+  const lighthouse = {
+    version: LIGHTHOUSE_VERSION,
+    medians: await lighthouseRuns(
+      lighthouseCli,
+      { ours: oursUrl, blank: blankUrl, static: staticUrl },
+      RUNS.lighthouse,
+    ),
+  };
   console.log('Timing taps…');
   const taps = await measureTaps(browser, oursUrl, RUNS.taps);
+  const floorTaps = await measureFloorTaps(browser, stackFloorUrl, RUNS.taps);
 
   const loads = {
     ours: { home: cold.ours, lesson: cold.oursLesson, lab: lab.ours },
@@ -89,7 +105,10 @@ try {
   };
   const limits = { gate: budgets, goals: benchmarkBudgets };
   const markdownTable = table(
-    rows({ sizes, loads, taps, runs: RUNS, lessonAddress: LESSON_ADDRESS }, limits),
+    rows(
+      { sizes, loads, lighthouse, taps, floorTaps, runs: RUNS, lessonAddress: LESSON_ADDRESS },
+      limits,
+    ),
   );
   console.log(`\n${markdownTable}\n`);
   await writeReport(REPORT, {

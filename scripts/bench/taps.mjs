@@ -4,6 +4,7 @@
 import { countElements, markArrival, recordTapStart } from './in-page.mjs';
 import { traceMainThread } from './main-thread.mjs';
 import { heapBytes, median, openPhonePage } from './phone-page.mjs';
+import { STACK_FLOOR } from './stack-floor/pages.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../../testkit/expected.mjs';
 import { arrivedPageTitle, row } from '../../testkit/pages.mjs';
 
@@ -72,6 +73,29 @@ async function timedRounds(browser, page, rounds) {
     ),
   });
   return { toCourse: summary('toCourse'), toLesson: summary('toLesson') };
+}
+
+/**
+ * The stack floor's taps (contestants.mjs): `rounds` round trips from its first
+ * page to the next, timed and traced as Velmora's.
+ */
+export async function measureFloorTaps(browser, url, rounds) {
+  const { context, page } = await openPhonePage(browser);
+  await page.goto(url);
+  const taps = [];
+  const longestBetween = await traceMainThread(browser, page, async () => {
+    for (let index = 0; index < rounds; index++) {
+      taps.push({ index, ms: await tap(page, STACK_FLOOR.link, STACK_FLOOR.next, index) });
+      await back(page, STACK_FLOOR.first);
+    }
+  });
+  await context.close();
+  return {
+    ms: median(taps.map(({ ms }) => ms)),
+    longestTask: Math.max(
+      ...taps.map(({ index }) => longestBetween(`tap ${index}`, `arrived ${index}`)),
+    ),
+  };
 }
 
 /** Timed and traced round trips, then two walks through every lesson. */

@@ -1,0 +1,52 @@
+// The stack's floor for a tap: React Navigation's native stack on React Native
+// Web with two pages that hold one title and one link each, nothing else. The
+// benchmark builds it from the blank template and times its taps as it times
+// Velmora's, by the texts pages.mjs names.
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Pages = { First: undefined; Next: undefined };
+const Stack = createNativeStackNavigator<Pages>();
+
+function BarePage({ title, link, onPress }: { title: string; link: string; onPress: () => void }) {
+  return (
+    // React Native Web's data attributes, which React Native's types lack: the
+    // benchmark waits for a page that has arrived, and this one always has.
+    <View {...{ dataSet: { arrived: true } }}>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable role="link" onPress={onPress}>
+        <Text style={styles.link}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const First = ({ navigation }: NativeStackScreenProps<Pages, 'First'>) => (
+  <BarePage title="First page" link="Open the next page" onPress={() => navigation.push('Next')} />
+);
+
+const Next = ({ navigation }: NativeStackScreenProps<Pages, 'Next'>) => (
+  <BarePage title="Next page" link="Go back" onPress={() => navigation.goBack()} />
+);
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Next" component={Next} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, padding: 16 },
+  link: { padding: 16 },
+});
