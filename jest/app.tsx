@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { finishTransition, topPageBody } from './libraryInternals';
+import { CARD_TEST_ID } from '../src/screens/CardSurface';
 
 /**
  * Renders the whole app and waits for its home page. The caller passes
@@ -58,4 +59,12 @@ export function pressSystemBack() {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
   finishTransition();
+}
+
+/** The card that holds `element`. */
+export function cardHolding(element: ReactTestInstance) {
+  let card: ReactTestInstance | null = element;
+  while (card && card.props.testID !== CARD_TEST_ID) card = card.parent;
+  if (!card) throw new Error('The element is on no card');
+  return card;
 }

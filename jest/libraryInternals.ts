@@ -1,9 +1,8 @@
 // What the Jest tests need from the libraries' insides, which no public query
 // reaches: the native side of the navigator, which has no native half under Jest
-// (the events Android would send, the props its native views get), React Native's
-// host views and Paper's card container. Written against react-native-screens
-// 4.26, @react-navigation/native-stack 7.21, React Native 0.85 and
-// react-native-paper 5.15.
+// (the events Android would send, the props its native views get) and React
+// Native's host views. Written against react-native-screens 4.26,
+// @react-navigation/native-stack 7.21 and React Native 0.85.
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -37,11 +36,3 @@ export const topPageBody = () => nativeViews('RNSScreenContentWrapper', topPage(
 
 /** The top page's scroll views (React Native's host view for a ScrollView). */
 export const topPageScrollViews = () => nativeViews('RCTScrollView', topPageBody());
-
-/** The card that holds `element` (Paper's Card draws its surface on this view). */
-export function cardHolding(element: ReactTestInstance) {
-  let card: ReactTestInstance | null = element;
-  while (card && card.props.testID !== 'card-container') card = card.parent;
-  if (!card) throw new Error('The element is on no card');
-  return card;
-}

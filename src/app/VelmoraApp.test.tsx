@@ -13,6 +13,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { appTheme } from './theme';
 import { VelmoraApp } from './VelmoraApp';
 import {
+  cardHolding,
   pageTextNodes,
   pageTexts,
   pressSystemBack,
@@ -20,12 +21,7 @@ import {
   tapRow,
   topBarTitles,
 } from '../../jest/app';
-import {
-  cardHolding,
-  nativeTopBars,
-  topPageBody,
-  topPageScrollViews,
-} from '../../jest/libraryInternals';
+import { nativeTopBars, topPageBody, topPageScrollViews } from '../../jest/libraryInternals';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 

@@ -7,10 +7,11 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
+import { CardSurface } from './CardSurface';
 import { useArrivedPresses } from './Page';
-import { CARD_RADIUS, cardStyle } from './pageLayout';
+import { CARD_RADIUS } from './pageLayout';
 import { pageLink } from './pageLink';
 import type { PageRoute } from '../app/navigation';
 
@@ -69,7 +70,7 @@ export function CardRow({
   };
 
   return (
-    <Card style={cardStyle} contentStyle={styles.clip}>
+    <CardSurface>
       <List.Item
         style={styles.row}
         containerStyle={styles.wrapping}
@@ -90,14 +91,11 @@ export function CardRow({
         accessibilityRole="button"
         {...pageLink(opens, presses.handlers(open))}
       />
-    </Card>
+    </CardSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  // The card clips what its row draws (the web's hover and press highlight,
-  // Android's ripple) to its rounded corners; the card's shadow lies outside.
-  clip: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
   row: { borderRadius: CARD_RADIUS, outlineOffset: FOCUS_RING_INSET },
   // Leading element, texts and trailing icon share a line while the texts get
   // their narrowest width (flexBasis) beside the leading element; with less room

@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { forcedColoursEdge } from '../app/accessibility';
 import { appTheme } from '../app/theme';
 
 /**
@@ -14,12 +12,6 @@ export const LARGE_TEXT_MAX_FONT_SCALE = 1.5;
 
 /** Paper's Material 3 card corners: three times the theme's roundness (12). */
 export const CARD_RADIUS = 3 * appTheme.roundness;
-// Paper's cards have no outer margin; Velmora's all share this small one.
-const CARD_MARGIN = 4;
-
-export const cardStyle = StyleSheet.create({
-  card: { margin: CARD_MARGIN, ...forcedColoursEdge },
-}).card;
 
 /**
  * Padding for a page's scrolling body: the page's own padding on every side, plus
