@@ -14,6 +14,9 @@ export { PHONE };
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
+/** For a describe whose cases each have a browser context of their own: they run side by side. */
+export const SIDE_BY_SIDE = { concurrency: true };
+
 /** How long people leave between the two taps of a double tap. */
 export const TAP_GAP_MS = 150;
 

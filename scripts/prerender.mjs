@@ -79,8 +79,8 @@ export function pageHtml(template, { head, rootAttributes, body }) {
     .replace(EMPTY_ROOT, () => `<main id="root"${attributes}>${body}</main>`);
 }
 
-// The tag Expo's export gives the app's bundle. Deferred, it still loads and runs
-// before the page's first paint once the HTML has been read.
+// The tag Expo's export gives the app's bundle. Deferred, it can still load and
+// run before the page's first paint, once the HTML has been read.
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**

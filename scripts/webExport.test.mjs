@@ -83,13 +83,13 @@ describe('the bundle settings in metro.config.js and babel.config.js, on the web
 });
 
 describe('a pre-rendered page', () => {
-  it("loads the app's script once it has painted, not as it is read", () => {
+  it("names its app's script only inside the loader's string, whatever the address holds", () => {
     const html = loadingAppAfterPaint(
-      '<head><script src="/_expo/main-1.js" defer></script></head><body><main></main></body>',
+      '<head><script src="/_expo/a</script><b>.js" defer></script></head><body></body>',
     );
     assert.doesNotMatch(html, /<script src=/);
-    assert.match(html, /<head><\/head><body><main><\/main><script>[\s\S]*requestAnimationFrame/);
-    assert.match(html, /script\.src = "\/_expo\/main-1\.js";/);
+    assert.equal(html.match(/<\/script>/g).length, 1, 'the loader alone closes a script');
+    assert.match(html, /^<head><\/head><body><script>[\s\S]*<\/script><\/body>$/);
   });
 
   it("in every page of the export, asks for the app's script only through that loader", () => {

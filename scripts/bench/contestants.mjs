@@ -1,4 +1,4 @@
-// The three builds the benchmark compares, each served from its own folder:
+// The four builds the benchmark compares, each served from its own folder:
 //   ours:   Velmora's release builds, with the settings that ship;
 //   blank:  Expo SDK 56's blank TypeScript template, with its own settings and our
 //           installed packages (the floor of this stack);
@@ -6,8 +6,9 @@
 //           (the physical floor);
 //   stack floor: the blank template with the app in stack-floor/App.tsx, React
 //           Navigation's native stack of two one-text pages (the floor of a tap).
-// Both apps are built alike: the web export, and the Android bundle of the
-// Gradle build (prebuild, then its bundle and Hermes commands).
+// Velmora and the blank template are built alike: the web export, and the
+// Android bundle of the Gradle build (prebuild, then its bundle and Hermes
+// commands). The stack floor is built for the web only, for its taps.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -78,7 +79,9 @@ export async function prepareStackFloor(blank, scratch) {
   rmSync(folder, { recursive: true, force: true });
   const kept = (path) => !BUILT.has(relative(blank.folder, path));
   cpSync(blank.folder, folder, { recursive: true, filter: kept });
-  copyFileSync(new URL('stack-floor/App.tsx', import.meta.url), join(folder, 'App.tsx'));
+  for (const file of ['App.tsx', 'pages.json']) {
+    copyFileSync(new URL(`stack-floor/${file}`, import.meta.url), join(folder, file));
+  }
   return { web: await exportApp('web', folder) };
 }
 

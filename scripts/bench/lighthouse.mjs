@@ -54,7 +54,10 @@ async function lighthouseRun(cli, url) {
     ],
     { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: REPORT_BUFFER_BYTES },
   );
-  const { audits, categories } = JSON.parse(stdout);
+  const { audits, categories, runtimeError } = JSON.parse(stdout);
+  if (runtimeError || categories.performance.score === null) {
+    throw new Error(`Lighthouse could not measure ${url}: ${runtimeError?.message ?? 'no score'}`);
+  }
   return {
     fcp: audits['first-contentful-paint'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,

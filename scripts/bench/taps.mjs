@@ -1,14 +1,19 @@
-// Velmora's pages on real taps: how long a tap takes to paint the next page, the
-// longest main-thread task from the finger going down to that page taking taps,
-// and how the JS heap and the page's elements grow as every lesson is opened and left.
+// Velmora's pages on real taps, and its stack floor's (contestants.mjs): how long
+// a tap takes to paint the next page, the longest main-thread task from the finger
+// going down to that page taking taps, and how Velmora's JS heap and elements grow
+// as every lesson is opened and left.
+import { readFileSync } from 'node:fs';
+
 import { countElements, markArrival, recordTapStart } from './in-page.mjs';
 import { traceMainThread } from './main-thread.mjs';
 import { heapBytes, median, openPhonePage } from './phone-page.mjs';
-import { STACK_FLOOR } from './stack-floor/pages.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../../testkit/expected.mjs';
 import { arrivedPageTitle, row } from '../../testkit/pages.mjs';
 
 const HOME_TITLE = 'Velmora';
+const STACK_FLOOR = JSON.parse(
+  readFileSync(new URL('stack-floor/pages.json', import.meta.url), 'utf8'),
+);
 const lessonTitle = (index) => `Lesson ${index + 1}`;
 
 const titlePainted = (page, title) =>

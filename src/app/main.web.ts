@@ -12,16 +12,6 @@ import { applicationOf, PAGE_ATTRIBUTE } from './webApp.web';
 if (__DEV__) require('expo');
 
 /**
- * Runs `task` once the browser has painted what it has (the pre-rendered page),
- * so that the app's start never holds back the first frame; at once where
- * nothing paints (a page opened in a hidden tab).
- */
-function afterFirstPaint(task: () => void) {
-  if (document.visibilityState === 'hidden') task();
-  else requestAnimationFrame(() => setTimeout(task));
-}
-
-/**
  * The browser preview's entry. The build pre-renders each page into its own HTML
  * (scripts/prerender.mjs): the app takes that page over without drawing it again,
  * in a transition, so that it yields to the browser (input, painting) while it
@@ -43,4 +33,7 @@ export function main() {
   }
 }
 
-afterFirstPaint(main);
+// In a task of its own, after the one that ran the bundle, so that neither holds
+// the page for long. (A pre-rendered page asks for this script only once it has
+// painted: scripts/prerender.mjs.)
+setTimeout(main);

@@ -1,13 +1,15 @@
 // The stack's floor for a tap: React Navigation's native stack on React Native
 // Web with two pages that hold one title and one link each, nothing else. The
 // benchmark builds it from the blank template and times its taps as it times
-// Velmora's, by the texts pages.mjs names.
+// Velmora's, by the texts of pages.json.
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import PAGES from './pages.json';
 
 type Pages = { First: undefined; Next: undefined };
 const Stack = createNativeStackNavigator<Pages>();
@@ -28,11 +30,11 @@ function BarePage({ title, link, onPress }: { title: string; link: string; onPre
 }
 
 const First = ({ navigation }: NativeStackScreenProps<Pages, 'First'>) => (
-  <BarePage title="First page" link="Open the next page" onPress={() => navigation.push('Next')} />
+  <BarePage title={PAGES.first} link={PAGES.link} onPress={() => navigation.push('Next')} />
 );
 
 const Next = ({ navigation }: NativeStackScreenProps<Pages, 'Next'>) => (
-  <BarePage title="Next page" link="Go back" onPress={() => navigation.goBack()} />
+  <BarePage title={PAGES.next} link={PAGES.back} onPress={() => navigation.goBack()} />
 );
 
 export default function App() {
