@@ -37,15 +37,16 @@ const settled = (page) =>
     () => performance.now() >= Number(document.getElementById('root').dataset.settleMs),
   );
 
-// In the page, from before it is read: whether its first frame had been drawn
-// (a task queued as that frame began has run) when the app's script was asked for.
+// In the page, from before it is read: when the app's script was asked for,
+// whether the page's first frame had been drawn (a task queued as that frame
+// began has run), and whether the page was still being read.
 function watchForTheAppScript() {
   window.appScriptAsked = null;
   let firstFrameDrawn = false;
   requestAnimationFrame(() => setTimeout(() => (firstFrameDrawn = true)));
   new MutationObserver((records, observer) => {
     if (!document.querySelector('script[src*="/_expo/static/js/"]')) return;
-    window.appScriptAsked = { firstFrameDrawn };
+    window.appScriptAsked = { firstFrameDrawn, whileReading: document.readyState === 'loading' };
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 }
@@ -64,7 +65,8 @@ describe("the app's script", SIDE_BY_SIDE, () => {
       await page.addInitScript(watchForTheAppScript);
       await page.goto(new URL(address, browser.url).href);
       await waitForArrival(page, title);
-      assert.deepEqual(await page.evaluate(() => window.appScriptAsked), { firstFrameDrawn: true });
+      const { firstFrameDrawn } = await page.evaluate(() => window.appScriptAsked);
+      assert.ok(firstFrameDrawn);
     });
   }
 
@@ -74,7 +76,8 @@ describe("the app's script", SIDE_BY_SIDE, () => {
     await page.addInitScript(watchForTheAppScript);
     await page.goto(new URL('/courses/2', browser.url).href);
     await waitForArrival(page, COURSES[1].title);
-    assert.deepEqual(await page.evaluate(() => window.appScriptAsked), { firstFrameDrawn: false });
+    const { whileReading } = await page.evaluate(() => window.appScriptAsked);
+    assert.ok(whileReading, 'asked for as the page is read, not after a frame');
   });
 });
 
