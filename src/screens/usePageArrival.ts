@@ -35,9 +35,11 @@ export type PageArrival = {
  * Whether the page has arrived. A press that begins before then is the second
  * half of the tap that showed the page (a double tap), or lands on a page still
  * sliding in: the page ignores it. The page the app opens on (whatever the stack
- * beneath it) arrives as soon as the app runs; every other showing (a push, or back, the browser's back and
- * forward included) arrives anew, and so does a page whose row or arrow has just
- * acted, in case that press left it on screen (a same-page history entry).
+ * beneath it) arrives as soon as the app runs on Android, and on the web once the
+ * document has settled (a tap on a link may have loaded it); every other showing
+ * (a push, or back, the browser's back and forward included) arrives anew, and so
+ * does a page whose row or arrow has just acted, in case that press left it on
+ * screen (a same-page history entry).
  */
 export function usePageArrival(): PageArrival {
   // The stack's own events (transitionEnd) are typed on its navigation object.
