@@ -8,7 +8,7 @@ const { editing, inProjectFolder } = require('./modSteps');
 const STYLES = 'android/app/src/main/res/values/styles.xml';
 const RES = 'android/app/src/main/res';
 const SPLASH_THEME = 'Theme.App.SplashScreen';
-const TEMPLATE_LOGO = 'splashscreen_logo.png';
+const TEMPLATE_LOGO = 'splashscreen_logo';
 
 function splashInPageColour(styles) {
   if (!styles.resources?.style?.some((style) => style.$?.name === SPLASH_THEME)) {
@@ -24,6 +24,11 @@ function splashInPageColour(styles) {
   });
 }
 
+/**
+ * Removes the template's logo, and the template's drawables that draw it (its
+ * splash layer list): the release build links every resource, used or not, and
+ * one naming a logo that is gone would stop it.
+ */
 function removeTemplateLogo(projectRoot) {
   const res = path.join(projectRoot, RES);
   if (!fs.existsSync(res)) {
@@ -31,8 +36,12 @@ function removeTemplateLogo(projectRoot) {
       `${RES} is missing: Expo's template should write it, with the ${TEMPLATE_LOGO} files Velmora removes.`,
     );
   }
-  for (const folder of fs.readdirSync(res)) {
-    fs.rmSync(path.join(res, folder, TEMPLATE_LOGO), { force: true });
+  for (const folder of fs.readdirSync(res).map((name) => path.join(res, name))) {
+    for (const file of fs.readdirSync(folder).map((name) => path.join(folder, name))) {
+      const drawsLogo =
+        file.endsWith('.xml') && fs.readFileSync(file, 'utf8').includes(`/${TEMPLATE_LOGO}"`);
+      if (path.parse(file).name === TEMPLATE_LOGO || drawsLogo) fs.rmSync(file);
+    }
   }
 }
 
