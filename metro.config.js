@@ -47,10 +47,10 @@ const LEFT_OUT = [
     to: sourceFile('./metro/paperShadowColors'),
   },
   {
-    // The web preview draws its own top bar in each page (src/screens/TopBar.web.tsx),
-    // yet the web stack view imports React Navigation's header and back button, and
-    // with them a search bar, a text input and a colour library.
-    platforms: ['web'],
+    // React Navigation's own header never renders: the Android app's top bar is the
+    // native toolbar, and the web preview draws its own in each page. Yet its
+    // library imports the header and back button, and with them a search bar, a
+    // text input, a colour library and their icons (PNGs the APK would carry).
     from: /\/@react-navigation\/elements\/lib\/module\/index\.js$/,
     requests: ['./Header/Header.js', './Header/HeaderBackButton.js'],
     to: EMPTY,
@@ -67,6 +67,25 @@ const LEFT_OUT = [
       './validatePathConfig.js',
       './extractPathFromURL.js',
     ],
+    to: EMPTY,
+  },
+  {
+    // React Native's index (and its Animated namespace) names every list component
+    // and the modal, which bring the virtualized list machinery. Velmora renders
+    // none of them: the Android check fails if a module of the bundle reads one.
+    platforms: ['android'],
+    from: /\/react-native\/(index|Libraries\/Animated\/AnimatedExports)\.js$/,
+    requests:
+      /\/(Lists\/(FlatList|SectionList|VirtualizedList|VirtualizedSectionList)|Modal\/Modal|components\/Animated(FlatList|SectionList))$/,
+    to: EMPTY,
+  },
+  {
+    // Expo's start-up loads expo-asset to resolve image sources through Expo's own
+    // asset machinery. Velmora shows no image on Android (its icons are a font),
+    // and its APK links neither expo-asset's native module nor expo-constants'.
+    platforms: ['android'],
+    from: /\/expo\/src\/Expo\.fx\.tsx$/,
+    requests: ['expo-asset'],
     to: EMPTY,
   },
 ];

@@ -27,6 +27,15 @@ const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
 const BASE64_START_BYTES = 48;
 
+/** The names an Expo module's native code registers under (its Name("...")). */
+const nativeModuleNames = (folder) =>
+  readdirSync(folder, { recursive: true })
+    .filter((file) => file.endsWith('.kt'))
+    .flatMap((file) => [
+      ...readFileSync(join(folder, file), 'utf8').matchAll(/^\s*Name\("(\w+)"\)/gm),
+    ])
+    .map(([, name]) => name);
+
 let copy;
 let android;
 const read = (path) => readFileSync(join(android, path), 'utf8');
@@ -163,6 +172,27 @@ describe('the release JavaScript for Android, as the Gradle build bundles it', (
       faults.length === 0,
       `modules of ours in the Android bundle touch the browser (move that code to a .web file):\n  ${faults.join('\n  ')}`,
     );
+  });
+
+  it('loads none of the native modules left out of the APK', () => {
+    const { exclude } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).expo
+      .autolinking.android;
+    const loaded = (name) => modules().some(({ path }) => path.startsWith(`node_modules/${name}/`));
+    assert.deepEqual(exclude.filter(loaded), []);
+    // Nor does any module ask for one of their native halves by name.
+    const asked = exclude
+      .flatMap((name) => nativeModuleNames(join(ROOT, 'node_modules', name, 'android')))
+      .filter((name) => new RegExp(`['"]${name}['"]`).test(text()));
+    assert.deepEqual(asked, []);
+  });
+
+  it('reads no list component and no modal off React Native, which it leaves out', () => {
+    // metro.config.js resolves them to nothing on Android: a read would find nothing there.
+    const read = text().match(
+      /\.(FlatList|SectionList|VirtualizedList|VirtualizedSectionList|Modal)\b/g,
+    );
+    assert.deepEqual(read ?? [], []);
+    assert.ok(!modules().some(({ path }) => path.includes('/@react-native/virtualized-lists/')));
   });
 
   it("leaves out Paper's whole index", () => {

@@ -1,6 +1,7 @@
 // Checks what `./gradlew assembleRelease` would make of the generated Android
 // project, as far as this machine can run it: its resources linked by Android's
-// own aapt2.
+// own aapt2, what its libraries would merge into the manifest, and which native
+// modules it links.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,11 +9,28 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { libraryManifest, mergedIn, removedPermissions } from './libraryManifests.mjs';
 import { linkAppResources } from './resourceLink.mjs';
+import { releaseLibraries } from '../scripts/android-libraries.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 import { copyOfProject } from '../scripts/project-copy.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The native modules Velmora links, each with what it needs it for. The others
+ * that Expo brings are left out in package.json (expo.autolinking.android.exclude),
+ * and the Android check holds the bundle to never loading them.
+ */
+const LINKED = {
+  expo: "Expo's runtime, which starts the app",
+  'expo-modules-core': "the bridge every Expo module's native code stands on",
+  'expo-localization': 'keeps the layout left to right on a right-to-left system language',
+  'expo-system-ui': 'keeps the app light when the system is dark',
+  'react-native': 'React Native itself',
+  'react-native-safe-area-context': "the system bars' insets around each page",
+  'react-native-screens': 'the native stack of pages and its toolbar',
+};
 
 let copy;
 let android;
@@ -41,5 +59,16 @@ describe('the release build of the generated Android app', () => {
       named.filter((name) => !linked.includes(name)),
       [],
     );
+  });
+
+  it("merges in no library's permission and no exported library component", async () => {
+    const libraries = await Promise.all(releaseLibraries(copy).map(libraryManifest));
+    const removed = await removedPermissions(read('app/src/main/AndroidManifest.xml'));
+    assert.deepEqual(mergedIn(libraries, removed), []);
+  });
+
+  it('links only the native modules Velmora uses', () => {
+    const linked = releaseLibraries(copy).map(({ name }) => name);
+    assert.deepEqual(linked.sort(), Object.keys(LINKED).sort());
   });
 });

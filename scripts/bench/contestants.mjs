@@ -27,6 +27,7 @@ import { exportApp } from '../export.mjs';
 
 export async function prepareOurs(root, scratch) {
   return {
+    folder: root,
     web: await exportApp('web', root),
     android: gradlePathOfCopy(root, join(scratch, 'ours-android')),
   };

@@ -109,6 +109,7 @@ function sizeRows({ ours, blank }, gate) {
     ),
     row('androidAssets', 'Android assets (fonts, images)', kb),
     row('androidModules', 'Android modules in that bundle', count),
+    row('nativeModules', 'Android native modules linked (React Native included)', count),
   ];
 }
 
