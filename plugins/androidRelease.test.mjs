@@ -1,7 +1,7 @@
 // Checks what `./gradlew assembleRelease` would make of the generated Android
 // project, as far as this machine can run it: its resources linked by Android's
-// own aapt2, what its libraries would merge into the manifest, and which native
-// modules it links.
+// own aapt2, what its libraries would merge into the manifest, which native
+// modules it links, and how it is signed.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,5 +70,45 @@ describe('the release build of the generated Android app', () => {
   it('links only the native modules Velmora uses', () => {
     const linked = releaseLibraries(copy).map(({ name }) => name);
     assert.deepEqual(linked.sort(), Object.keys(LINKED).sort());
+  });
+
+  it("signs a release build only with the owner's key, and stops without it", () => {
+    const gradle = read('app/build.gradle');
+    const block = (name, text) =>
+      text.match(new RegExp(`\\n( *)${name} \\{\\n[\\s\\S]*?\\n\\1\\}`))?.[0];
+    const buildTypes = block('buildTypes', gradle);
+    assert.match(block('release', buildTypes), /^\s*signingConfig signingConfigs\.release$/m);
+    assert.match(block('debug', buildTypes), /^\s*signingConfig signingConfigs\.debug$/m);
+    assert.doesNotMatch(block('release', buildTypes), /signingConfigs\.debug/);
+
+    const releaseKey = block('release', block('signingConfigs', gradle));
+    for (const [field, setting] of [
+      ['storeFile file', 'VELMORA_UPLOAD_STORE_FILE'],
+      ['storePassword', 'VELMORA_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias', 'VELMORA_UPLOAD_KEY_ALIAS'],
+      ['keyPassword', 'VELMORA_UPLOAD_KEY_PASSWORD'],
+    ]) {
+      assert.ok(
+        releaseKey.includes(
+          `${field}${field.endsWith('file') ? '(' : ' '}releaseSigning.${setting}`,
+        ),
+      );
+    }
+    // Each setting is a Gradle property or an environment variable; one missing
+    // stops the release variant's first task with a message that names it.
+    assert.match(
+      gradle,
+      /collectEntries \{ \[\(it\): findProperty\(it\) \?: System\.getenv\(it\)\] \}/,
+    );
+    assert.match(
+      gradle,
+      /tasks\.matching \{ it\.name == 'preReleaseBuild' \}[\s\S]*throw new GradleException\("[^"]*\$\{missing\.join\(', '\)\}/,
+    );
+  });
+
+  it("leaves out Fresco's GIF and WebP decoders", () => {
+    const properties = read('gradle.properties');
+    assert.match(properties, /^expo\.gif\.enabled=false$/m);
+    assert.match(properties, /^expo\.webp\.enabled=false$/m);
   });
 });

@@ -8,6 +8,7 @@ import { after, describe, it } from 'node:test';
 
 import lightNativeTheme from './withLightNativeTheme.js';
 import manifestSettings from './withManifestSettings.js';
+import ownerSigning from './withOwnerSigning.js';
 import plainSplash from './withPlainSplash.js';
 
 const emptyProject = mkdtempSync(join(tmpdir(), 'velmora-empty-'));
@@ -34,6 +35,14 @@ describe('the config plugins, on a generated project they do not expect', () => 
       'styles without the splash theme',
       () => plainSplash.splashInPageColour({ resources: { style: [] } }),
       /^android\/app\/src\/main\/res\/values\/styles\.xml has no <style name="Theme\.App\.SplashScreen">/,
+    ],
+    [
+      'a build.gradle without the release build type',
+      () =>
+        ownerSigning.signedByOwner({
+          contents: 'android {\n    signingConfigs {\n        debug {}\n    }\n}\n',
+        }),
+      /^android\/app\/build\.gradle has no release build type signed with the debug key/,
     ],
     [
       'no resource folder',
