@@ -31,11 +31,8 @@ const FAST_CONNECTION = { ...SLOW_CONNECTION, latency: 0 };
 /** Stops the app's script from ever arriving, so the page stays the build's. */
 const withoutTheApp = (page) => page.route(/\/_expo\/static\/js\//, (route) => route.abort());
 
-/** Waits until a page loaded without the app has settled (its data-settle-ms). */
-const settled = (page) =>
-  page.waitForFunction(
-    () => performance.now() >= Number(document.getElementById('root').dataset.settleMs),
-  );
+/** Waits until a page has settled: its own script says when it takes taps. */
+const settled = (page) => page.locator('#root[data-settled]').waitFor({ state: 'attached' });
 
 // In the page, from before it is read: when the app's script was asked for,
 // whether the page's first frame had been drawn (a task queued as that frame
@@ -213,16 +210,18 @@ describe('as the app takes a page opened by its address over', () => {
     });
   }
 
-  // The server answers these with a page the build wrote, or with the page of
-  // another address: the app opens home there, as for any address it does not know.
-  for (const address of ['//courses/2', '/courses/2/index.html', '/courses/%32']) {
-    it(`${address} opens home, with nothing logged and no entries beneath`, async () => {
+  // Spellings of an address that a static host answers with the page it names: the
+  // app keeps that page, at the page's own address, with home beneath it.
+  for (const address of ['//courses/2', '/courses//2', '/courses/2/index.html', '/courses/%32']) {
+    it(`${address} keeps the course page it was served, with nothing logged`, async () => {
       const page = await browser.newPage();
       // Joined by hand: as a URL, "//courses/2" would name a host.
       await page.goto(`${new URL(browser.url).origin}${address}`);
-      await waitForArrival(page, 'Velmora');
-      assert.equal(new URL(page.url()).pathname, '/');
+      await Promise.all([takenOver(page), waitForArrival(page, COURSES[1].title)]);
+      assert.equal(new URL(page.url()).pathname, '/courses/2');
       assert.deepEqual([...page.messages, ...page.errors], []);
+      await backArrow(page).click();
+      await waitForArrival(page, 'Velmora');
       await page.goBack();
       assert.equal(page.url(), 'about:blank');
     });

@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { finishTransition, topPageBody } from './libraryInternals';
-import { CARD_TEST_ID } from '../src/screens/CardSurface';
+import { CARD_TEST_ID } from '../src/page/Card';
 
 /**
  * Renders the whole app and waits for its home page. The caller passes

@@ -24,7 +24,7 @@ const { blankTemplate: blank, budgets } = JSON.parse(
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 // The icon font, which Android embeds as a file (the expo-font plugin in app.json).
 // The web inlines it as base64, whose first 64 characters encode its first 48 bytes.
-const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
+const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
 const BASE64_START_BYTES = 48;
 
 /** The names an Expo module's native code registers under (its Name("...")). */

@@ -1,7 +1,7 @@
 // Cuts the few glyphs Velmora draws out of Google's Material Icons font, so the
 // app ships a ~1 KB icon font instead of a whole icon set. Writes:
-//   src/app/icons/VelmoraIcons.ttf  embedded in the Android app at build time
-//   src/app/icons/iconFont.ts       family, and icon name -> character
+//   src/theme/icons/VelmoraIcons.ttf  embedded in the Android app at build time
+//   src/theme/icons/iconFont.ts       family, and icon name -> character
 //   public/index.html               the same font inlined in its @font-face, so the
 //                                   web's icons paint with the first frame and no
 //                                   page ever waits on a request for them
@@ -23,7 +23,7 @@ const FAMILY = 'VelmoraIcons';
 
 const require = createRequire(import.meta.url);
 const SOURCE = require.resolve('material-icons/iconfont/material-icons.woff2');
-const outDir = new URL('../src/app/icons/', import.meta.url);
+const outDir = new URL('../src/theme/icons/', import.meta.url);
 
 const characters = Object.values(GLYPHS).map((code) => String.fromCodePoint(code));
 const font = await subsetFont(readFileSync(SOURCE), characters.join(''), {

@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
 const SEED = '#2196F3';
-const OUTPUT = fileURLToPath(new URL('../src/app/schemeColors.ts', import.meta.url));
+const OUTPUT = fileURLToPath(new URL('../src/theme/schemeColors.ts', import.meta.url));
 
 // Paper's surface tints for elevation levels 1 to 5 (level 0 is transparent).
 const ELEVATION_TINTS = [0.05, 0.08, 0.11, 0.12, 0.14];

@@ -4,7 +4,8 @@
 // come from src/app/prerender.web.tsx, which Expo CLI bundles for the web with the
 // settings every Expo CLI command reads (.env, app.json, metro.config.js,
 // babel.config.js), so it renders the very modules the browser runs; the bundle
-// then runs here, in Node. Nothing of it ships.
+// then runs here, in Node, and nothing of it ships. Each page also carries its own
+// script (src/web/beforeTheApp.ts), bundled the same way from the app's modules.
 // Usage: node scripts/prerender.mjs [project folder] [export folder]
 //   (on a fresh `expo export`; scripts/export.mjs runs both side by side)
 import { execFile } from 'node:child_process';
@@ -16,26 +17,19 @@ import { promisify } from 'node:util';
 import { Worker } from 'node:worker_threads';
 
 export const PRERENDER_ENTRY = 'src/app/prerender.web.tsx';
+const PAGE_SCRIPT_ENTRY = 'src/web/beforeTheApp.ts';
 /** The empty root element of public/index.html, which each page's HTML fills. */
 const EMPTY_ROOT = '<main id="root"></main>';
 
-/** Bundles the pre-render entry for the web, unminified so errors read plainly. */
-async function bundlePrerender(projectDir, bundleFile) {
+/** Bundles `entry` for the web into `bundleFile`: the pre-render unminified, so errors read plainly. */
+async function bundleForWeb(projectDir, entry, bundleFile, minify) {
   await promisify(execFile)(
     'npx',
     [
       'expo',
       'export:embed',
-      '--platform',
-      'web',
-      '--entry-file',
-      PRERENDER_ENTRY,
-      '--bundle-output',
-      bundleFile,
-      '--dev',
-      'false',
-      '--minify',
-      'false',
+      ...['--platform', 'web', '--entry-file', entry, '--bundle-output', bundleFile],
+      ...['--dev', 'false', '--minify', String(minify)],
     ],
     { cwd: projectDir },
   );
@@ -63,6 +57,21 @@ export async function renderPages(bundleFile) {
   } finally {
     await worker.terminate();
   }
+}
+
+/**
+ * The exported page `template` with the page's own script after its root element.
+ * The script sets up Metro's module registry for itself, which it removes once it
+ * has run, so that the app's bundle later sets up its own.
+ */
+export function withPageScript(template, bundle) {
+  if (template.split(EMPTY_ROOT).length !== 2) {
+    throw new Error(`The exported index.html needs one ${EMPTY_ROOT}`);
+  }
+  const script = `<script>${bundle.replaceAll('</script', '<\\/script')}
+;['__d', '__r', '__c', '__registerSegment'].forEach(function (name) { delete globalThis[name]; });
+</script>`;
+  return template.replace(EMPTY_ROOT, () => `${EMPTY_ROOT}\n${script}`);
 }
 
 /** The exported page `template` with one pre-rendered page in it. */
@@ -120,9 +129,17 @@ export async function exportWithPages(projectDir, outputDir, exportClient) {
   const workDir = await mkdtemp(join(tmpdir(), 'velmora-prerender-'));
   try {
     const bundleFile = join(workDir, 'prerender.js');
-    await Promise.all([exportClient(), bundlePrerender(projectDir, bundleFile)]);
+    const scriptFile = join(workDir, 'page-script.js');
+    await Promise.all([
+      exportClient(),
+      bundleForWeb(projectDir, PRERENDER_ENTRY, bundleFile, false),
+      bundleForWeb(projectDir, PAGE_SCRIPT_ENTRY, scriptFile, true),
+    ]);
     const pages = await renderPages(bundleFile);
-    const template = loadingAppAfterPaint(await readFile(pageFile(outputDir, '/'), 'utf8'));
+    const exported = await readFile(pageFile(outputDir, '/'), 'utf8');
+    const template = loadingAppAfterPaint(
+      withPageScript(exported, await readFile(scriptFile, 'utf8')),
+    );
     for (const page of pages) {
       const file = pageFile(outputDir, page.address);
       await mkdir(dirname(file), { recursive: true });

@@ -18,7 +18,7 @@ const { blankTemplate: blank, budgets } = JSON.parse(
   readFileSync(join(ROOT, 'budgets.json'), 'utf8'),
 );
 // The icon font, which the web inlines as base64 and Android embeds as a file.
-const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
+const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
 
 before(() => {
   if (!existsSync(DIST)) throw new Error('No web export in dist/: run npm run export:web');

@@ -28,15 +28,15 @@ export function installProbes() {
       (bar) => bar.checkVisibility() && String(reactProps(bar)?.['data-arrived']) === 'true',
     );
   /**
-   * Before the app has taken a pre-rendered page over, the page's own script opens
-   * a row's link once the page has settled (public/index.html); on a page no
-   * script handles (the static one), a link works as soon as it is there.
+   * Before the app has taken a pre-rendered page over, a row's link works once the
+   * page has settled (its own script says so: data-settled); on a page no script
+   * handles (the static one), a link works as soon as it is there.
    */
   const linkWorks = (row) => {
     if (!row.closest('a[href]')) return false;
     const root = document.getElementById('root');
     if (!root?.hasAttribute('data-page')) return !document.querySelector('[data-arrived]');
-    return performance.now() >= Number(root.dataset.settleMs);
+    return root.hasAttribute('data-settled');
   };
   /**
    * A row works as a link (above) or, once the app has the page, when React has

@@ -26,7 +26,7 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SCRATCH = join(ROOT, '.bench');
 const REPORT = join(ROOT, 'docs/PERFORMANCE.md');
 // The Android build embeds the icon font from here rather than from the bundle.
-const ICON_FONT = join(ROOT, 'src/app/icons/VelmoraIcons.ttf');
+const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
 const RUNS = { loads: 15, labLoads: 7, lighthouse: 7, taps: 9 };
 // How far the blank template's sizes may drift from those budgets.json records
 // before the benchmark says so (a few bytes come and go between builds).

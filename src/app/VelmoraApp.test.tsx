@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { appTheme } from './theme';
 import { VelmoraApp } from './VelmoraApp';
 import {
   cardHolding,
@@ -22,6 +21,7 @@ import {
   topBarTitles,
 } from '../../jest/app';
 import { nativeTopBars, topPageBody, topPageScrollViews } from '../../jest/libraryInternals';
+import { appTheme } from '../theme/theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions');
 

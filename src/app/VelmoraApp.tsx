@@ -1,23 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { linking } from './browserHistory';
-import { AppIcon } from './icons/AppIcon';
-import type { RootStackParamList } from './navigation';
-import {
-  APP_TITLE,
-  courseOptions,
-  homeOptions,
-  lessonOptions,
-  renderPage,
-  screenOptions,
-} from './screenOptions';
-import { appTheme } from './theme';
+import { Arrivals } from '../page/arrival';
+import { nativeTopBar, Page, type TopBar } from '../page/Page';
+import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
-import { OpeningPage } from '../screens/OpeningPage';
+import { AppIcon } from '../theme/icons/AppIcon';
+import { appTheme } from '../theme/theme';
+
+export const APP_TITLE = 'Velmora';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,11 +22,37 @@ const paperSettings = { icon: AppIcon };
 // The browser tab keeps the app's name on every page.
 const documentTitle = { formatter: () => APP_TITLE };
 
+const homeOptions = { title: APP_TITLE };
+const courseOptions = ({ route }: RootStackScreenProps<'Course'>) => ({
+  title: route.params.courseTitle,
+});
+const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
+  title: `Lesson ${route.params.lessonNumber}`,
+});
+
+type VelmoraAppProps = {
+  /** The browser preview's addresses; the Android app has none. */
+  linking?: LinkingOptions<RootStackParamList>;
+  /** The native toolbar on Android; the browser preview hands in its own. */
+  topBar?: TopBar;
+};
+
 /**
  * The root of the app: one light theme for Paper and the navigator, a left-to-right
  * layout whatever the device's language, and one stack whose bottom page is home.
  */
-export function VelmoraApp() {
+export function VelmoraApp({ linking, topBar = nativeTopBar }: VelmoraAppProps) {
+  const renderPage = ({
+    children,
+    options,
+  }: {
+    children: ReactNode;
+    options: { title?: string };
+  }) => (
+    <Page title={options.title ?? APP_TITLE} Bar={topBar.Bar}>
+      {children}
+    </Page>
+  );
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <NavigationContainer
@@ -40,13 +61,13 @@ export function VelmoraApp() {
         linking={linking}
         documentTitle={documentTitle}
       >
-        <OpeningPage>
-          <Stack.Navigator screenOptions={screenOptions} screenLayout={renderPage}>
+        <Arrivals>
+          <Stack.Navigator screenOptions={topBar.options} screenLayout={renderPage}>
             <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
             <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
             <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />
           </Stack.Navigator>
-        </OpeningPage>
+        </Arrivals>
       </NavigationContainer>
     </PaperProvider>
   );

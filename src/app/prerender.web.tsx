@@ -6,21 +6,18 @@ import { ServerContainer } from '@react-navigation/native';
 // The browser build of React's server renderer, which needs no Node built-ins.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
-import { addressesDownTo, PAGE_ADDRESSES } from './addresses';
 import { VelmoraApp } from './VelmoraApp';
-import {
-  applicationOf,
-  PAGE_ATTRIBUTE,
-  PAGES_BENEATH_ATTRIBUTE,
-  SETTLE_ATTRIBUTE,
-} from './webApp.web';
-import { PAGE_SETTLE_MS } from '../screens/usePageArrival';
+import { PAGE_ADDRESSES } from '../web/addresses';
+import { linking } from '../web/history';
+import { PAGE_ATTRIBUTE } from '../web/marks';
+import { browserTopBar } from '../web/TopBar';
+import { applicationOf } from '../web/webApp';
 
 /** The app as the browser opens it at `address`. */
 function AppAt({ address }: { address: string }) {
   return (
     <ServerContainer location={{ pathname: address, search: '' }}>
-      <VelmoraApp />
+      <VelmoraApp linking={linking} topBar={browserTopBar} />
     </ServerContainer>
   );
 }
@@ -31,12 +28,7 @@ function renderPage(address: string) {
   // The app's CSS is complete only once the page has rendered.
   const body = renderToString(element);
   const head = renderToStaticMarkup(getStyleElement());
-  const rootAttributes = {
-    [PAGE_ATTRIBUTE]: address,
-    [PAGES_BENEATH_ATTRIBUTE]: addressesDownTo(address).slice(0, -1).join(' '),
-    [SETTLE_ATTRIBUTE]: PAGE_SETTLE_MS,
-  };
-  return { address, head, body, rootAttributes };
+  return { address, head, body, rootAttributes: { [PAGE_ATTRIBUTE]: address } };
 }
 
 export type PrerenderedPage = ReturnType<typeof renderPage>;

@@ -1,36 +1,43 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Avatar } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CardRow } from './CardRow';
-import { useBodyPadding } from './pageLayout';
-import { forcedColoursEdge, hiddenFromScreenReaders } from '../app/accessibility';
-import { BADGE_FILL, WHITE } from '../app/colors';
-import type { RootStackScreenProps } from '../app/navigation';
 import { lessonTitles } from '../content/catalog';
+import { CardRow } from '../page/CardRow';
+import { useBodyPadding } from '../page/layout';
+import type { RootStackScreenProps } from '../page/routes';
+import { forcedColoursEdge, hiddenFromScreenReaders } from '../theme/accessibility';
+import { BADGE_FILL, WHITE } from '../theme/colors';
+import { PLAIN_TEXT } from '../theme/text';
 
 const LIST_PADDING = 16;
-/** Material 3's size for a list row's leading avatar. */
+/** Material 3's size for a list row's leading avatar, and its digit: half that. */
 const BADGE_SIZE = 40;
+const BADGE_DIGIT_SIZE = BADGE_SIZE / 2;
 /** Past this system font scale the badge's digit would outgrow its circle. */
 const BADGE_MAX_FONT_SCALE = 1.5;
 
 export function CourseScreen({ route }: RootStackScreenProps<'Course'>) {
   const { courseTitle } = route.params;
   const padding = useBodyPadding(LIST_PADDING);
+  // The digit's line is the circle's height at any system font scale, as Paper's
+  // Avatar.Text keeps it, so that it stays centred.
+  const { fontScale } = useWindowDimensions();
+  const digitLine = { lineHeight: BADGE_SIZE / fontScale };
 
   const _lessonCard = (lessonNumber: number, lessonTitle: string) => (
     <CardRow
       key={lessonNumber}
       title={`Lesson ${lessonNumber}: ${lessonTitle}`}
       leading={(style) => (
-        <Avatar.Text
-          size={BADGE_SIZE}
-          label={String(lessonNumber)}
-          color={WHITE}
-          style={[style, styles.badge]}
-          maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
-          {...hiddenFromScreenReaders}
-        />
+        // A round badge, as Paper's Avatar.Text draws one, with the lesson's number.
+        <View style={[style, styles.badge]} {...hiddenFromScreenReaders}>
+          <Text
+            style={[styles.digit, digitLine]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+          >
+            {String(lessonNumber)}
+          </Text>
+        </View>
       )}
       opens={{ name: 'Lesson', params: { courseTitle, lessonNumber, lessonTitle } }}
     />
@@ -44,5 +51,20 @@ export function CourseScreen({ route }: RootStackScreenProps<'Course'>) {
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: BADGE_FILL, ...forcedColoursEdge },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: BADGE_FILL,
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...forcedColoursEdge,
+  },
+  digit: {
+    ...PLAIN_TEXT,
+    color: WHITE,
+    fontSize: BADGE_DIGIT_SIZE,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
 });

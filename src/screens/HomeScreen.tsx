@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { CardRow } from './CardRow';
-import { CardSurface } from './CardSurface';
-import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from './pageLayout';
-import { hiddenFromScreenReaders, subheading } from '../app/accessibility';
-import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../app/colors';
 import { courses } from '../content/catalog';
+import { Card } from '../page/Card';
+import { CardRow } from '../page/CardRow';
+import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../page/layout';
+import { hiddenFromScreenReaders, subheading } from '../theme/accessibility';
+import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../theme/colors';
 
 const LIST_PADDING = 16;
 const HEADER_PADDING = 20;
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
 // The logo letter and the course letters are decorative: each row and the card say
 // in words what they stand for, and each row is named by its texts.
 const HEADER_CARD = (
-  <CardSurface style={styles.headerCard}>
+  <Card style={styles.headerCard}>
     <View style={styles.headerContent}>
       <Text
         style={styles.logo}
@@ -96,7 +96,7 @@ const HEADER_CARD = (
       <View style={styles.gap4} />
       <Text style={styles.tagline}>Facebook, YouTube, TikTok aur Pinterest se kamana seekho</Text>
     </View>
-  </CardSurface>
+  </Card>
 );
 
 const GAP_AFTER_HEADER = <View style={styles.gap16} />;

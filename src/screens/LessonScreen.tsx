@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from './pageLayout';
-import { subheading } from '../app/accessibility';
-import { GREY } from '../app/colors';
-import type { RootStackScreenProps } from '../app/navigation';
 import { lessonText } from '../content/catalog';
+import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../page/layout';
+import type { RootStackScreenProps } from '../page/routes';
+import { subheading } from '../theme/accessibility';
+import { GREY } from '../theme/colors';
 
 const BODY_PADDING = 20;
 const TITLE_SIZE = 24;

@@ -1,6 +1,6 @@
 import { HeaderTitle } from '@react-navigation/elements';
 
-import { TOP_BAR_TINT, TOP_BAR_TITLE_FONT } from './topBarStyle';
+import { TOP_BAR_TINT, TOP_BAR_TITLE_FONT } from '../theme/topBarStyle';
 
 /**
  * The title grows with the system font up to this scale, so the longest course

@@ -12,3 +12,12 @@ export const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 export const GREY = '#757575';
 /** Fill of the lesson number badge: the scheme's primary, 6.6:1 behind white digits. */
 export const BADGE_FILL = schemeColors.primary;
+
+/** The page's text colour at `opacity`: Material's state layers over a surface. */
+const onSurfaceAt = (opacity: number) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(schemeColors.onSurface.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+};
+/** A hovered row's layer, as Paper draws it (half its ripple), and a pressed row's ripple. */
+export const HOVER_LAYER = onSurfaceAt(0.06);
+export const PRESS_LAYER = onSurfaceAt(0.12);

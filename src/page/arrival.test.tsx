@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { PAGE_SETTLE_MS } from './usePageArrival';
+import { PAGE_SETTLE_MS } from './settleTime';
 import { renderApp, topBarTitles } from '../../jest/app';
 import { finishTransition, pressToolbarBackArrow } from '../../jest/libraryInternals';
 import { VelmoraApp } from '../app/VelmoraApp';

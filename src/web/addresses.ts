@@ -2,9 +2,9 @@
 // `/courses/N/lessons/M` its Mth lesson, by catalogue position. An address is
 // outside input (anyone can edit it): only a course and lesson the catalogue
 // holds opens its page, whose texts always come from the catalogue; anything else
-// opens home.
-import type { PageRoute } from './navigation';
+// opens home. Every spelling a static host serves a page for opens that page.
 import { courses, lessonTitles } from '../content/catalog';
+import type { PageRoute } from '../page/routes';
 
 /** The pages an address opens, bottom page first, the last one on top. */
 export type PageStack = { index: number; routes: PageRoute[] };
@@ -16,9 +16,23 @@ const PAGE_ADDRESS = /^\/courses\/([1-9]\d?)(?:\/lessons\/([1-9]\d?))?\/?$/;
 const home: PageRoute = { name: 'Home' };
 const stackOf = (...routes: PageRoute[]): PageStack => ({ index: routes.length - 1, routes });
 
+/**
+ * `path` as a static host reads it to find its file: escapes decoded, runs of
+ * slashes as one, and a folder's index.html as the folder.
+ */
+function asHostsReadIt(path: string) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path.split(/[?#]/)[0]);
+  } catch {
+    return path;
+  }
+  return decoded.replace(/\/{2,}/g, '/').replace(/\/index\.html$/, '/');
+}
+
 /** The pages `path` opens: the page it names with the pages beneath it, or home alone. */
 export function pagesAt(path: string): PageStack {
-  const [, course, lesson] = PAGE_ADDRESS.exec(path.split(/[?#]/)[0]) ?? [];
+  const [, course, lesson] = PAGE_ADDRESS.exec(asHostsReadIt(path)) ?? [];
   const courseTitle = courses[Number(course) - 1]?.title;
   if (courseTitle === undefined) return stackOf(home);
   const coursePage: PageRoute = { name: 'Course', params: { courseTitle } };

@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 
 /**
  * Texts already set large (the lesson title, the logo and course letters) grow

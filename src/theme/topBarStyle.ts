@@ -1,5 +1,5 @@
-import { TOP_BAR_BLUE, WHITE } from '../app/colors';
-import { appTheme } from '../app/theme';
+import { TOP_BAR_BLUE, WHITE } from './colors';
+import { appTheme } from './theme';
 
 // Every page's top bar: Material 3's small top app bar, blue with a white title
 // and back arrow, flat at rest (no shadow or divider line).

@@ -35,12 +35,20 @@ describe('the browser preview addresses', () => {
     },
   );
 
+  // Spellings a static host serves the page's own file for.
   it.each([
     ['/', '/'],
+    ['/index.html', '/'],
     ['/courses/2/', '/courses/2'],
     ['/courses/2?ref=mail', '/courses/2'],
     ['/courses/2#top', '/courses/2'],
+    ['/courses/2/index.html', '/courses/2'],
+    ['/courses/%32', '/courses/2'],
+    ['/courses//2', '/courses/2'],
+    ['//courses/2', '/courses/2'],
     ['/courses/2/lessons/3/', '/courses/2/lessons/3'],
+    ['/courses/2/lessons/3/index.html', '/courses/2/lessons/3'],
+    ['/courses/2/lessons/%33', '/courses/2/lessons/3'],
   ])('reads %s as the page at %s', (address, page) => {
     expect(addressOf(pagesAt(address))).toBe(page);
   });
@@ -63,7 +71,8 @@ describe('the browser preview addresses', () => {
     '/courses/1/lessons/3/extra',
     '/courses/1/lesson/3',
     '/COURSES/1',
-    '//courses/1',
+    '/courses/1/index.htm',
+    '/courses/1%2Findex.html.bak',
     '/courses/Facebook%20Earning',
     '/courses/Facebook Earning',
     '/courses/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',

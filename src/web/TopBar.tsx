@@ -1,18 +1,19 @@
 import { PlatformPressable } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from './topBarStyle';
-import { TopBarTitle } from './TopBarTitle';
-import { useFocusFollowsPage } from './useFocusFollowsPage.web';
-import type { PageArrival } from './usePageArrival';
-import { useShownAgainBySamePageEntries } from './useShownAgainBySamePageEntries.web';
-import { forcedColoursEdge } from '../app/accessibility';
-import { addressOf } from '../app/addresses';
-import { AppIcon } from '../app/icons/AppIcon';
+import { addressOf } from './addresses';
+import { BACK_ARROW_DATA } from './marks';
+import { useFocusFollowsPage } from './useFocusFollowsPage';
+import { useShownAgainBySamePageEntries } from './useShownAgainBySamePageEntries';
+import { useOnceArrived } from '../page/arrival';
+import type { TopBar as TopBarKind, TopBarProps } from '../page/Page';
+import { TopBarTitle } from '../page/TopBarTitle';
+import { forcedColoursEdge } from '../theme/accessibility';
+import { AppIcon } from '../theme/icons/AppIcon';
+import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from '../theme/topBarStyle';
 
 /** Material 3's small top app bar: its height, its edge padding and its icon button. */
 const BAR_HEIGHT = 64;
@@ -23,17 +24,6 @@ const ICON_SIZE = 24;
 const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
-type TopBarProps = { title: string; arrival: PageArrival };
-
-/**
- * The navigator draws no top bar of its own: each page draws this one. (Its header
- * component is never even made, so the web bundle leaves it out: metro.config.js.)
- */
-export const topBarOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  header: () => null,
-};
-
 /**
  * The browser preview draws each page's top bar inside the page, as plain boxes
  * that lay themselves out at any width. Its back arrow is the browser's own back,
@@ -42,13 +32,14 @@ export const topBarOptions: NativeStackNavigationOptions = {
  * once the page has arrived. The bar says when that is (data-arrived), and keyboard
  * focus follows the pages.
  */
-export function TopBar({ title, arrival }: TopBarProps) {
+function TopBar({ title, arrived, showAgain, isOpeningPage }: TopBarProps) {
   const navigation = useNavigation();
   const { key } = useRoute();
   const insets = useSafeAreaInsets();
+  const onceArrived = useOnceArrived();
   const titleId = useId();
-  useFocusFollowsPage(titleId);
-  useShownAgainBySamePageEntries(arrival.presses);
+  useFocusFollowsPage(titleId, isOpeningPage);
+  useShownAgainBySamePageEntries(showAgain);
 
   const { routes } = navigation.getState() ?? { routes: [] };
   const position = routes.findIndex((route) => route.key === key);
@@ -62,16 +53,16 @@ export function TopBar({ title, arrival }: TopBarProps) {
         { paddingRight: BAR_PADDING + insets.right, height: BAR_HEIGHT + insets.top },
       ]}
       // React Native Web's data attributes; React Native's types lack them.
-      {...{ dataSet: { arrived: arrival.arrived } }}
+      {...{ dataSet: { arrived } }}
     >
       {beneath === undefined ? null : (
         <PlatformPressable
           href={beneath}
           aria-label="Go back"
           style={styles.arrow}
-          // How public/index.html knows the arrow before the app has started.
-          {...{ dataSet: { backArrow: true } }}
-          {...arrival.presses.handlers(goBackInBrowser)}
+          // How the page's own script knows the arrow before the app has started.
+          {...{ dataSet: { [BACK_ARROW_DATA]: true } }}
+          onPress={onceArrived(goBackInBrowser)}
         >
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
         </PlatformPressable>
@@ -84,6 +75,12 @@ export function TopBar({ title, arrival }: TopBarProps) {
 }
 
 const goBackInBrowser = () => window.history.back();
+
+/** The navigator draws no top bar of its own: each page draws this one. */
+export const browserTopBar: TopBarKind = {
+  options: { headerShown: false, header: () => null },
+  Bar: TopBar,
+};
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useIsOpeningPage } from './OpeningPage';
-
 /**
  * Keyboard focus follows the pages: onto the title of a page that opens (the
  * element `titleId` names), so a screen reader announces it, and back to what had
  * it on a page shown again. The page the app opens on leaves focus with the
  * browser: nothing was used to open it.
  */
-export function useFocusFollowsPage(titleId: string) {
+export function useFocusFollowsPage(titleId: string, isOpeningPage: () => boolean) {
   const navigation = useNavigation();
-  const isOpeningPage = useIsOpeningPage();
   useEffect(() => {
     let lastFocused: HTMLElement | null = null;
     let shownBefore = false;

@@ -1,0 +1,59 @@
+// A pre-rendered page's own script, which the build bundles from these modules
+// into each page (scripts/prerender.mjs), where it runs as the page is read. Its
+// rows and back arrow are links the browser follows by itself; until the app has
+// taken the page over, this does what links cannot: it gives a page opened from
+// its address the history entries beneath it, makes the back arrow the browser's
+// back, and keeps a page from taking taps while it settles or once it is leaving
+// (the second tap of a double tap). A page the address does not name (a host's one
+// page for every address) is not shown: the app draws the page the address names.
+import { addressOf, pagesAt } from './addresses';
+import { addEntriesBeneath } from './history';
+import { BACK_ARROW_SELECTOR, PAGE_ATTRIBUTE, SETTLED_ATTRIBUTE } from './marks';
+import { PAGE_SETTLE_MS } from '../page/settleTime';
+
+/** A click the browser takes to follow a link in place (not in a new tab, say). */
+const isPlain = (click: MouseEvent) =>
+  click.button === 0 && !(click.altKey || click.ctrlKey || click.metaKey || click.shiftKey);
+
+const root = document.getElementById('root');
+const beforeTheApp = () => root?.hasAttribute(PAGE_ATTRIBUTE) === true;
+
+if (root && beforeTheApp()) {
+  if (root.getAttribute(PAGE_ATTRIBUTE) !== addressOf(pagesAt(location.pathname))) {
+    root.replaceChildren();
+  }
+  addEntriesBeneath();
+  // Says when the page takes taps (for the browser tests and the benchmark).
+  setTimeout(() => root.setAttribute(SETTLED_ATTRIBUTE, ''), PAGE_SETTLE_MS - performance.now());
+
+  let leaving = false;
+  window.addEventListener('beforeunload', () => (leaving = true));
+  // A page the browser keeps and shows again (back to it) takes taps again.
+  window.addEventListener('pageshow', () => (leaving = false));
+  window.addEventListener(
+    'click',
+    (click) => {
+      const link = click.target instanceof Element ? click.target.closest('a[href]') : null;
+      if (!link) return;
+      const ignore = () => {
+        // Neither the browser nor the app, which may be starting, acts on it as well.
+        click.preventDefault();
+        click.stopPropagation();
+      };
+      if (leaving || performance.now() < PAGE_SETTLE_MS) {
+        ignore();
+      } else if (beforeTheApp() && isPlain(click) && link.matches(BACK_ARROW_SELECTOR)) {
+        ignore();
+        leaving = true;
+        history.back();
+      }
+    },
+    true,
+  );
+  // The entries beneath are this document's: a step to one loads its page.
+  window.addEventListener('popstate', () => {
+    if (!beforeTheApp()) return;
+    leaving = true;
+    location.reload();
+  });
+}
