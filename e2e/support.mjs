@@ -38,13 +38,14 @@ export async function clickTwice(page, { x, y }) {
  * options)` makes a page in a fresh browser context that collects what it logs
  * (`errors`: errors and uncaught exceptions; `messages`: all it writes to the
  * console); `open` also loads home there and waits for it to arrive; `url` is
- * the server's.
+ * the server's. `host` is the kind of host the export is served as
+ * (testkit/serve-export.mjs): `static` unless told.
  */
-export function useBrowser() {
+export function useBrowser({ host = 'static' } = {}) {
   const session = {};
   before(async () => {
     if (!existsSync(DIST)) throw new Error('No web export in dist/: run npm run export:web');
-    session.server = await serveExport(DIST);
+    session.server = await serveExport(DIST, 0, { host });
     session.browser = await launchChromium();
   });
   after(async () => {

@@ -1,7 +1,7 @@
 // Serves a static export (dist/ by default) on 127.0.0.1. Used by `npm run web`,
 // the browser tests, the benchmark and the screenshots.
 // Usage: node testkit/serve-export.mjs [folder] [port, default 8081]
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,20 +20,50 @@ const DEFAULT_PORT = 8081;
 const MAX_PORT = 65535;
 // What a host compresses: text, not the already compressed images and fonts.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json']);
+const HOSTS = ['static', 'trailing-slash', 'single-page'];
 
-function fileFor(root, urlPath) {
-  const relative = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
+/** What `path` names in the export: a `file`, a `folder`, nothing (null), or what is `outside` it. */
+function lookUp(root, path) {
+  let relative;
+  try {
+    relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  } catch {
+    // An address that does not decode names no file.
+    return null;
+  }
   const file = resolve(root, relative);
   // Never serve anything outside the export folder.
-  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (file !== root && !file.startsWith(root + sep)) return { outside: true };
   try {
     const stats = statSync(file);
-    if (stats.isFile()) return file;
-    if (stats.isDirectory()) return fileFor(root, join(relative, 'index.html'));
+    if (stats.isFile()) return { file };
+    if (stats.isDirectory()) return { folder: file };
   } catch {
-    // Not there: the single-page app's own index answers every other path.
+    // Not there.
   }
-  return join(root, 'index.html');
+  return null;
+}
+
+/**
+ * How the host answers `url`: with a file (`file`), a redirect (`location`) or
+ * nothing (404). Every host serves a file at its address, and answers an address
+ * that names nothing with the export's own index.html. A folder's address:
+ * - `static`: its index.html, with or without the trailing slash;
+ * - `trailing-slash`: its index.html with the slash; without, a 301 to it;
+ * - `single-page`: the export's index.html, as for any address that is not a file.
+ */
+function answerFor(root, url, host) {
+  const queryAt = url.indexOf('?');
+  const path = queryAt < 0 ? url : url.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : url.slice(queryAt);
+  const home = { file: join(root, 'index.html') };
+  const found = lookUp(root, path);
+  if (found?.outside) return null;
+  if (found?.file) return found;
+  if (!found?.folder || host === 'single-page') return home;
+  if (host === 'trailing-slash' && !path.endsWith('/')) return { location: `${path}/${query}` };
+  const index = join(found.folder, 'index.html');
+  return existsSync(index) ? { file: index } : home;
 }
 
 /** The file's bytes gzipped as a host's build step would (-9), once for the server's life. */
@@ -47,23 +77,24 @@ function gzippedOnce() {
 
 /**
  * Starts the server; resolves to its base URL and a `close` function. With
- * `gzip`, text goes gzipped to clients that accept it, as a real host sends it.
+ * `gzip`, text goes gzipped to clients that accept it, as a real host sends it;
+ * `host` is how it answers a folder's address (see answerFor).
  */
-export function serveExport(folder = 'dist', port = 0, { gzip = false } = {}) {
+export function serveExport(folder = 'dist', port = 0, { gzip = false, host = 'static' } = {}) {
+  if (!HOSTS.includes(host)) throw new Error(`No host ${host}: one of ${HOSTS.join(', ')}`);
   const root = resolve(folder);
   const gzipped = gzippedOnce();
   const server = createServer((request, response) => {
-    let file;
-    try {
-      file = fileFor(root, request.url ?? '/');
-    } catch {
-      // An address that does not decode names no file: the app's own index answers.
-      file = join(root, 'index.html');
-    }
-    if (!file) {
+    const answer = answerFor(root, request.url ?? '/', host);
+    if (!answer) {
       response.writeHead(404).end();
       return;
     }
+    if (answer.location) {
+      response.writeHead(301, { Location: answer.location }).end();
+      return;
+    }
+    const { file } = answer;
     const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip && COMPRESSED.has(extname(file))) {

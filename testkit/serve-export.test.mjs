@@ -1,7 +1,11 @@
 // What `npm run web` says when it cannot serve: one line on what is wrong and what
-// to do instead, and a failing exit code, rather than a stack trace.
+// to do instead, and a failing exit code, rather than a stack trace; and how each
+// kind of host the browser tests stand in for answers a page's address.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -40,6 +44,39 @@ describe('the web server, when it cannot start', () => {
       assert.notEqual(code, 0);
       assert.equal(stdout, '');
       assert.equal(stderr, `${message}\n`);
+    });
+  }
+});
+
+describe('the web server, as each kind of host', () => {
+  // An export in small: home, and one page in a folder of its own.
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-hosts-'));
+  mkdirSync(join(folder, 'courses', '2'), { recursive: true });
+  writeFileSync(join(folder, 'index.html'), 'home');
+  writeFileSync(join(folder, 'courses', '2', 'index.html'), 'course 2');
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  for (const [host, address, status, answer] of [
+    ['static', '/courses/2', 200, 'course 2'],
+    ['static', '/courses/2/', 200, 'course 2'],
+    ['static', '/courses/9', 200, 'home'],
+    ['trailing-slash', '/courses/2?from=home', 301, '/courses/2/?from=home'],
+    ['trailing-slash', '/courses/2/', 200, 'course 2'],
+    ['trailing-slash', '/courses/9', 200, 'home'],
+    ['single-page', '/courses/2', 200, 'home'],
+    ['single-page', '/courses/2/', 200, 'home'],
+    ['single-page', '/courses/2/index.html', 200, 'course 2'],
+  ]) {
+    it(`${host}: ${address} is answered ${status} ${answer}`, async () => {
+      const server = await serveExport(folder, 0, { host });
+      try {
+        const response = await fetch(new URL(address, server.url), { redirect: 'manual' });
+        assert.equal(response.status, status);
+        const got = status === 301 ? response.headers.get('location') : await response.text();
+        assert.equal(got, answer);
+      } finally {
+        await server.close();
+      }
     });
   }
 });
