@@ -20,6 +20,33 @@ export const SIDE_BY_SIDE = { concurrency: true };
 /** How long people leave between the two taps of a double tap. */
 export const TAP_GAP_MS = 150;
 
+/** A cheap phone's CPU against this machine's, so that the app takes a while to start. */
+export const SLOW_CPU = 4;
+/** A slow mobile connection: every request waits this long for its answer. */
+export const SLOW_CONNECTION = {
+  offline: false,
+  latency: 600,
+  downloadThroughput: -1,
+  uploadThroughput: -1,
+};
+
+/** Gives `page` a cheap phone's CPU (`cpu`) and a slow connection (`connection`), as asked. */
+export async function slowDown(page, { cpu = false, connection = false }) {
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  if (connection) await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
+}
+
+/** Stops the app's script from ever arriving, so a pre-rendered page stays the build's. */
+export const withoutTheApp = (page) =>
+  page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+
+/** Waits until a pre-rendered page loaded without the app takes taps (its data-settle-ms). */
+export const settled = (page) =>
+  page.waitForFunction(
+    () => performance.now() >= Number(document.getElementById('root')?.dataset.settleMs ?? 0),
+  );
+
 /** Where a finger lands on what `locator` finds: its centre. */
 export async function centreOf(locator) {
   const box = await locator.boundingBox();

@@ -1,0 +1,426 @@
+// What people see around the moment the app takes a pre-rendered page over: on a
+// cheap phone and a slow connection, on hosts that answer a page's address in
+// their own ways, with the browser's back and a double tap that straddle it.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  arrivedPageTitle,
+  backArrow,
+  centreOf,
+  PHONE,
+  row,
+  settled,
+  SIDE_BY_SIDE,
+  slowDown,
+  TAP_GAP_MS,
+  useBrowser,
+  withoutTheApp,
+} from './support.mjs';
+import { COURSES, courseRowName, LESSON_ROWS, LESSONS } from '../testkit/expected.mjs';
+import { arrivedTitle } from '../testkit/pages.mjs';
+
+/** How long a page may take to show what a step opened before the test says what it shows. */
+const SHOWN_WITHIN_MS = 10_000;
+
+/** The title of the page `path` names: a course, a lesson, or home for anything else. */
+function titleNamedBy(path) {
+  const [, course, lesson] = /^\/courses\/(\d+)(?:\/lessons\/(\d+))?\/?$/.exec(path) ?? [];
+  const { title } = COURSES[course - 1] ?? { title: 'Velmora' };
+  if (lesson === undefined || title === 'Velmora') return title;
+  return LESSONS[lesson - 1] ? `Lesson ${Number(lesson)}` : 'Velmora';
+}
+
+// In the page: the address (without a trailing slash) and the title of the page
+// shown, the visible first-level heading on top, or null when none is.
+function whatIsShown() {
+  const visible = (element) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const headings = [...document.querySelectorAll('h1[aria-level="1"]')].filter(visible);
+  return {
+    path: location.pathname.replace(/(.)\/$/, '$1'),
+    title: headings.at(-1)?.textContent ?? null,
+  };
+}
+
+/** Waits for the page `path` names to be shown, by the app once it has arrived if `app`. */
+async function expectShown(page, path, { app = true } = {}) {
+  const title = titleNamedBy(path);
+  const heading = app
+    ? arrivedTitle(page, title)
+    : page.locator('h1[aria-level="1"]').filter({ visible: true, hasText: title });
+  await heading.waitFor({ timeout: SHOWN_WITHIN_MS }).catch(() => {});
+  const arrived = !app || (await arrivedTitle(page, title).isVisible());
+  assert.deepEqual(
+    { ...(await page.evaluate(whatIsShown)), arrived },
+    { path, title, arrived: true },
+  );
+}
+
+/** Steps back with the browser's back through `paths`, each shown in turn, then out of the site. */
+async function expectBackThrough(page, paths, options) {
+  for (const path of paths) {
+    await page.goBack();
+    await expectShown(page, path, options);
+  }
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank', 'back from home leaves the site');
+}
+
+const historyLength = (page) => page.evaluate(() => history.length);
+
+/** A promise and the function that settles it, once. */
+function deferred() {
+  let resolve;
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+// In the page, from before it is read: `whenTheApp(moment, then)` calls `then`
+// once the app's script has run (`ran`: its load event), or once the app has taken
+// the page over (`tookOver`: it then drops the root's data-page).
+function defineWhenTheApp() {
+  window.whenTheApp = (moment, then) => {
+    if (moment === 'ran') {
+      const ran = (event) => {
+        if (!event.target.src?.includes('/_expo/static/js/')) return;
+        document.removeEventListener('load', ran, true);
+        then();
+      };
+      document.addEventListener('load', ran, true);
+      return;
+    }
+    document.addEventListener('DOMContentLoaded', () => {
+      const root = document.getElementById('root');
+      if (!root?.hasAttribute('data-page')) return;
+      new MutationObserver((records, observer) => {
+        if (root.hasAttribute('data-page')) return;
+        observer.disconnect();
+        then();
+      }).observe(root, { attributes: true });
+    });
+  };
+}
+
+// In the page: tells the test when the app's script has run and when the app has
+// taken the page over, with the history's length then.
+function reportTheApp() {
+  for (const moment of ['ran', 'tookOver']) {
+    window.whenTheApp(moment, () => window.appReport(moment, history.length));
+  }
+}
+
+/**
+ * Resolves `ran` and `tookOver` as the first page `page` loads reports them
+ * (defineWhenTheApp), each to the history's length then. Told by the page itself, so
+ * nothing of the test has to reach into it while a page the browser is loading waits.
+ */
+async function watchTheApp(page) {
+  const reports = { ran: deferred(), tookOver: deferred() };
+  await page.exposeBinding('appReport', (source, what, entries) => reports[what].resolve(entries));
+  await page.addInitScript(defineWhenTheApp);
+  await page.addInitScript(reportTheApp);
+  return { ran: reports.ran.promise, tookOver: reports.tookOver.promise };
+}
+
+// In the page, from before it is read, on every frame: what it shows (whatIsShown),
+// reported as it changes.
+function reportWhatIsShown(whatIsShownNow) {
+  let last = '';
+  const sample = () => {
+    const shown = whatIsShownNow();
+    const now = JSON.stringify(shown);
+    if (now !== last) window.shownReport(shown);
+    last = now;
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/**
+ * Collects what every page `page` loads shows, frame by frame (reportWhatIsShown):
+ * `samples`, and `until(test)`, which resolves at the first sample that passes it.
+ */
+async function watchWhatIsShown(page) {
+  const samples = [];
+  const waiting = [];
+  await page.exposeBinding('shownReport', (source, sample) => {
+    samples.push(sample);
+    for (const wait of waiting.filter(({ test }) => test(sample))) wait.resolve();
+  });
+  await page.addInitScript(`(${reportWhatIsShown})(${whatIsShown})`);
+  const until = (test) => {
+    if (samples.some(test)) return Promise.resolve();
+    const wait = { test, ...deferred() };
+    waiting.push(wait);
+    return wait.promise;
+  };
+  return { samples, until };
+}
+
+/** The frames that showed a page other than the one their address names. */
+const framesOfAnotherPage = ({ samples }) =>
+  samples.filter(({ path, title }) => title !== null && title !== titleNamedBy(path));
+
+/** Holds the app's script back until the function it resolves to is called. */
+async function holdTheApp(page) {
+  const { promise: started, resolve: start } = deferred();
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await started;
+    await route.continue();
+  });
+  return start;
+}
+
+/**
+ * Taps a course row on home before the app has run (its script held back until a
+ * frame has been drawn at the address the tap opened), then lets the app run:
+ * no frame shows another page than the address names, first or last.
+ */
+async function expectATapBeforeTheAppToShowOnlyItsPage(browser) {
+  const page = await browser.newPage();
+  await slowDown(page, { connection: true });
+  const shown = await watchWhatIsShown(page);
+  const startTheApp = await holdTheApp(page);
+  await page.goto(browser.url, { waitUntil: 'domcontentloaded' });
+  await settled(page);
+  await row(page, courseRowName(COURSES[1])).click();
+  await shown.until(({ path }) => path === '/courses/2');
+  startTheApp();
+  await expectShown(page, '/courses/2');
+  await expectBackThrough(page, ['/']);
+  assert.deepEqual(framesOfAnotherPage(shown), [], 'frames of a page the address does not name');
+  assert.deepEqual(page.errors, []);
+}
+
+const touchTap = (page, { x, y }) => page.touchscreen.tap(x, y);
+const mouseClick = (page, { x, y }) => page.mouse.click(x, y);
+const TOUCH = { hasTouch: true, isMobile: true };
+const COURSE_3 = courseRowName(COURSES[2]);
+
+// The first tap lands as soon as the app's script has run: the app then draws itself
+// over the page for a few hundred ms on this CPU, so the tap comes before it has
+// taken the page over. The second waits for the takeover, and at least a double
+// tap's gap. A page the first tap may load takes the connection's 600 ms to come,
+// longer than all of that.
+describe('a double tap whose first tap lands before the app has taken over', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  // Gesture; the page of the row, with those beneath it; the row; the page it opens.
+  const CASES = [
+    [`two touch taps ${TAP_GAP_MS} ms apart`, TOUCH, touchTap, ['/'], COURSE_3, '/courses/3'],
+    [`two mouse clicks ${TAP_GAP_MS} ms apart`, {}, mouseClick, ['/'], COURSE_3, '/courses/3'],
+    [
+      `two touch taps ${TAP_GAP_MS} ms apart`,
+      TOUCH,
+      touchTap,
+      ['/courses/3', '/'],
+      LESSON_ROWS[1],
+      '/courses/3/lessons/2',
+    ],
+  ];
+
+  for (const [gesture, device, press, [address, ...beneath], name, opens] of CASES) {
+    it(`${gesture} on a row of ${address} open ${opens} once; back goes back a page at a time`, async () => {
+      const page = await browser.newPage(PHONE, device);
+      await slowDown(page, { cpu: true, connection: true });
+      const app = await watchTheApp(page);
+      await page.goto(new URL(address, browser.url).href, { waitUntil: 'domcontentloaded' });
+      const point = await centreOf(row(page, name));
+
+      const entries = await app.ran;
+      const firstAt = Date.now();
+      await press(page, point);
+      await app.tookOver;
+      await page.waitForTimeout(Math.max(0, TAP_GAP_MS - (Date.now() - firstAt)));
+      await press(page, point);
+
+      await expectShown(page, opens);
+      assert.equal(await historyLength(page), entries + 1, 'one history entry for the page opened');
+      // The back arrow takes its first press at once.
+      await backArrow(page).click();
+      await expectShown(page, address);
+      await expectBackThrough(page, beneath);
+      assert.deepEqual(page.errors, []);
+    });
+  }
+});
+
+describe("on a host that redirects a page's address to the same with a slash", SIDE_BY_SIDE, () => {
+  const browser = useBrowser({ host: 'trailing-slash' });
+
+  /** Taps the third course's row on home, once its page takes taps. */
+  const tapTheCourseRow = (page) => row(page, COURSE_3).click();
+
+  // How the course page is opened; whether the app runs.
+  const CASES = [
+    ['a tap on its row before the app has run', '/', tapTheCourseRow, { app: false }],
+    ['a tap on its row once the app runs', '/', tapTheCourseRow, { app: true }],
+    ['its address', '/courses/3', null, { app: true }],
+  ];
+
+  for (const [how, address, tap, options] of CASES) {
+    it(`a course page opened by ${how} has one history entry, reloaded or not`, async () => {
+      const page = await browser.newPage();
+      if (!options.app) await withoutTheApp(page);
+      await page.goto(new URL(address, browser.url).href);
+      await expectShown(page, address, options);
+      if (!options.app) await settled(page);
+      const entries = await historyLength(page);
+      if (tap) {
+        await tap(page);
+        await expectShown(page, '/courses/3', options);
+        assert.equal(
+          await historyLength(page),
+          entries + 1,
+          'one history entry for the page opened',
+        );
+      }
+      const opened = await historyLength(page);
+
+      await page.reload();
+      await expectShown(page, '/courses/3', options);
+      assert.equal(await historyLength(page), opened, 'no history entry for a reload');
+      await expectBackThrough(page, ['/'], options);
+    });
+  }
+});
+
+describe('on a host that answers every address with home', SIDE_BY_SIDE, () => {
+  const browser = useBrowser({ host: 'single-page' });
+
+  // The address; the pages beneath it.
+  for (const [address, beneath] of [
+    ['/courses/3', ['/']],
+    ['/courses/2/lessons/3', ['/courses/2', '/']],
+  ]) {
+    it(`${address} shows only its own page, once the app has run, then back steps down to home`, async () => {
+      const page = await browser.newPage();
+      await slowDown(page, { connection: true });
+      const shown = await watchWhatIsShown(page);
+      await page.goto(new URL(address, browser.url).href, { waitUntil: 'commit' });
+      await expectShown(page, address);
+      await expectBackThrough(page, beneath);
+      assert.deepEqual(
+        framesOfAnotherPage(shown),
+        [],
+        'frames of a page the address does not name',
+      );
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
+  it('a tap on a row before the app has run never shows another page at its address', () =>
+    expectATapBeforeTheAppToShowOnlyItsPage(browser));
+});
+
+// In the page, the first time it opens the lesson: steps back at the app's `moment`
+// (see defineWhenTheApp; `starts` is the task after its script has run), and keeps
+// the history's length then.
+function stepBackOnce(moment) {
+  if (location.pathname !== '/courses/2/lessons/3' || sessionStorage.getItem('entriesAtBack')) {
+    return;
+  }
+  const stepBack = () => {
+    sessionStorage.setItem('entriesAtBack', history.length);
+    history.back();
+  };
+  if (moment === 'starts') window.whenTheApp('ran', () => setTimeout(stepBack));
+  else window.whenTheApp(moment, stepBack);
+}
+
+describe(
+  "the browser's back as the app takes a lesson opened by its address over",
+  SIDE_BY_SIDE,
+  () => {
+    const browser = useBrowser();
+
+    for (const [when, moment] of [
+      ['its script has run', 'ran'],
+      ['it starts', 'starts'],
+      ['it has taken the page over', 'tookOver'],
+    ]) {
+      it(`back as ${when} shows the course page, and forward the lesson again`, async () => {
+        const page = await browser.newPage();
+        await slowDown(page, { cpu: true, connection: true });
+        await page.addInitScript(defineWhenTheApp);
+        await page.addInitScript(stepBackOnce, moment);
+        await page.goto(new URL('/courses/2/lessons/3', browser.url).href, { waitUntil: 'commit' });
+        await page.waitForURL((url) => url.pathname === '/courses/2');
+        await expectShown(page, '/courses/2');
+        const entries = Number(await page.evaluate(() => sessionStorage.getItem('entriesAtBack')));
+        assert.equal(await historyLength(page), entries, 'no history entry added');
+        assert.deepEqual([...page.messages, ...page.errors], []);
+
+        await page.goForward();
+        await expectShown(page, '/courses/2/lessons/3');
+        assert.equal(await historyLength(page), entries, 'no history entry added');
+        assert.deepEqual([...page.messages, ...page.errors], []);
+      });
+    }
+  },
+);
+
+describe('a course page the host serves at another spelling of its address', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  for (const address of ['/courses/2/index.html', '/courses/%32', '/courses//2']) {
+    it(`${address} stays the course page as the app takes it over, with nothing logged`, async () => {
+      const page = await browser.newPage();
+      const shown = await watchWhatIsShown(page);
+      const app = await watchTheApp(page);
+      // Joined by hand: as a URL, "//2" would be read as a host.
+      await page.goto(`${new URL(browser.url).origin}${address}`);
+      await app.tookOver;
+      const arrived = await arrivedPageTitle(page);
+      const titles = new Set(shown.samples.map(({ title }) => title).filter(Boolean));
+      assert.deepEqual([...titles], [COURSES[1].title], 'the pages shown, in turn');
+      assert.equal(arrived, COURSES[1].title);
+      assert.deepEqual([...page.messages, ...page.errors], []);
+    });
+  }
+});
+
+// In the page: the page's body, the element that scrolls under the top bar (the
+// document itself never scrolls), scrolled to its end once it says it has.
+function scrollBodyToEnd() {
+  const body = [...document.querySelectorAll('div')]
+    .filter((element) => element.checkVisibility())
+    .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+    .at(-1);
+  return new Promise((resolve) => {
+    body.addEventListener('scroll', () => resolve(body.scrollTop), { once: true });
+    body.scrollTop = body.scrollHeight;
+  });
+}
+
+// In the page: how far the page's body is scrolled.
+function bodyScrolled() {
+  return [...document.querySelectorAll('div')]
+    .filter((element) => element.checkVisibility())
+    .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+    .at(-1).scrollTop;
+}
+
+describe('home before the app has run', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  it('a tap on a row never shows another page at the address it opens', () =>
+    expectATapBeforeTheAppToShowOnlyItsPage(browser));
+
+  it("is shown again as far down as it was scrolled, by the browser's back", async () => {
+    const page = await browser.newPage();
+    await withoutTheApp(page);
+    await page.goto(browser.url);
+    await settled(page);
+    const scrolled = await page.evaluate(scrollBodyToEnd);
+    assert.ok(scrolled > 0, 'home scrolls on this phone');
+    await row(page, courseRowName(COURSES.at(-1))).click();
+    await expectShown(page, '/courses/4', { app: false });
+
+    await page.goBack();
+    await expectShown(page, '/', { app: false });
+    await settled(page);
+    assert.equal(await page.evaluate(bodyScrolled), scrolled, 'how far home is scrolled');
+  });
+});
