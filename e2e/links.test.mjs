@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { arrivedPageTitle, openCourse, row, useBrowser, waitForArrival } from './support.mjs';
+import {
+  arrivedPageTitle,
+  openCourse,
+  row,
+  SIDE_BY_SIDE,
+  useBrowser,
+  waitForArrival,
+} from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 const ROWS = [
@@ -9,6 +16,16 @@ const ROWS = [
   [
     'a lesson row',
     (page) => openCourse(page, COURSES[0]),
+    LESSON_ROWS[3],
+    '/courses/1/lessons/4',
+    'Lesson 4',
+  ],
+  [
+    'a lesson row of a page opened by its address',
+    async (page) => {
+      await page.goto(new URL('/courses/1', page.url()).href);
+      await waitForArrival(page, COURSES[0].title);
+    },
     LESSON_ROWS[3],
     '/courses/1/lessons/4',
     'Lesson 4',
@@ -21,7 +38,7 @@ const CLICKS = [
   ['middle click', { button: 'middle' }],
 ];
 
-describe('rows are links to the pages they open', () => {
+describe('rows are links to the pages they open', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
   for (const [rowName, openRowPage, name, address, title] of ROWS) {
@@ -38,8 +55,20 @@ describe('rows are links to the pages they open', () => {
         assert.equal(new URL(other.url()).pathname, address);
 
         assert.deepEqual([page.url(), await arrivedPageTitle(page)], before);
-        assert.deepEqual(page.errors, []);
+        assert.deepEqual([...page.messages, ...page.errors], []);
       });
     }
+
+    it(`a right click on ${rowName} leaves this page as it is, with nothing logged`, async () => {
+      const page = await browser.open();
+      await openRowPage(page);
+      const before = [page.url(), await arrivedPageTitle(page)];
+
+      await row(page, name).click({ button: 'right' });
+      // What the page logs for the click has reached the test by the time it answers.
+      assert.deepEqual([page.url(), await arrivedPageTitle(page)], before);
+      assert.equal(page.context().pages().length, 1, 'no page opened elsewhere');
+      assert.deepEqual([...page.messages, ...page.errors], []);
+    });
   }
 });
