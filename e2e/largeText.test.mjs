@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { goBack, openCourse, openLesson, useBrowser } from './support.mjs';
+import { goBack, openCourse, openLesson, SIDE_BY_SIDE, useBrowser } from './support.mjs';
 import { COURSES, LESSON_ROWS } from '../testkit/expected.mjs';
 
-// A 480 x 854 px phone's browser at 200% zoom: 240 x 427 CSS px, two pixels each.
-const ZOOMED = { width: 240, height: 427 };
+// Phones' browsers at 200% zoom, each CSS px two of the screen's: a 480 x 854 px
+// phone's, a 360 x 640 px one's (the phone the other tests use), and a narrower one's.
+const ZOOMED = [
+  ['a 480 px wide phone', { width: 240, height: 427 }],
+  ['a 360 px wide phone', { width: 180, height: 320 }],
+  ['a 340 px wide phone', { width: 170, height: 320 }],
+];
 const TWICE = { deviceScaleFactor: 2 };
 
 /**
@@ -51,29 +56,39 @@ function bottomOfLastText() {
   return last.getBoundingClientRect().bottom;
 }
 
-async function expectEveryWordWhole(page, name) {
-  assert.deepEqual(await page.evaluate(wordProblems), [], name);
+/** What is wrong with the words of the page shown: see wordProblems and bottomOfLastText. */
+async function wordProblemsOf(page, viewport) {
+  const problems = await page.evaluate(wordProblems);
   const bottom = await page.evaluate(bottomOfLastText);
-  assert.ok(bottom <= ZOOMED.height, `${name}: its last text ends at ${bottom}, out of reach`);
+  if (bottom > viewport.height) problems.push(`its last text ends at ${bottom}, out of reach`);
+  return problems;
 }
 
-describe('at 200% browser zoom of a 480 px wide phone', () => {
+describe('at 200% browser zoom', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
-  it('breaks no word and cuts no text on home, every course page and every lesson page', async () => {
-    const page = await browser.open(ZOOMED, TWICE);
-    await expectEveryWordWhole(page, 'home');
-    for (const course of COURSES) {
-      await openCourse(page, course);
-      await expectEveryWordWhole(page, course.title);
-      await goBack(page, 'Velmora');
-    }
-    await openCourse(page, COURSES.at(-1));
-    for (const [index, row] of LESSON_ROWS.entries()) {
-      await openLesson(page, index + 1);
-      await expectEveryWordWhole(page, row);
-      await goBack(page, COURSES.at(-1).title);
-    }
-    assert.deepEqual(page.errors, []);
-  });
+  for (const [phone, viewport] of ZOOMED) {
+    it(`of ${phone}, no word is broken nor text cut on home, every course page and every lesson page`, async () => {
+      const page = await browser.open(viewport, TWICE);
+      const found = {};
+      const check = async (name) => {
+        const problems = await wordProblemsOf(page, viewport);
+        if (problems.length > 0) found[name] = problems;
+      };
+      await check('home');
+      for (const course of COURSES) {
+        await openCourse(page, course);
+        await check(course.title);
+        await goBack(page, 'Velmora');
+      }
+      await openCourse(page, COURSES.at(-1));
+      for (const [index, row] of LESSON_ROWS.entries()) {
+        await openLesson(page, index + 1);
+        await check(row);
+        await goBack(page, COURSES.at(-1).title);
+      }
+      assert.deepEqual(found, {});
+      assert.deepEqual(page.errors, []);
+    });
+  }
 });
