@@ -30,10 +30,10 @@ export const SLOW_CONNECTION = {
   uploadThroughput: -1,
 };
 
-/** Gives `page` a cheap phone's CPU (`cpu`) and a slow connection (`connection`), as asked. */
-export async function slowDown(page, { cpu = false, connection = false }) {
+/** Slows `page` down: its CPU `cpu` times slower than this machine's, its connection if told. */
+export async function slowDown(page, { cpu = 1, connection = false }) {
   const cdp = await page.context().newCDPSession(page);
-  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (connection) await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
 }
 

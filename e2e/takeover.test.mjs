@@ -12,6 +12,7 @@ import {
   row,
   settled,
   SIDE_BY_SIDE,
+  SLOW_CPU,
   slowDown,
   TAP_GAP_MS,
   useBrowser,
@@ -200,9 +201,9 @@ const COURSE_3 = courseRowName(COURSES[2]);
 
 // The first tap lands as soon as the app's script has run: the app then draws itself
 // over the page for a few hundred ms on this CPU, so the tap comes before it has
-// taken the page over. The second waits for the takeover, and at least a double
-// tap's gap. A page the first tap may load takes the connection's 600 ms to come,
-// longer than all of that.
+// taken the page over. The second waits for the takeover (or for the next page, if
+// the first tap loads one that comes first), and at least a double tap's gap. A page
+// the first tap may load takes the connection's 600 ms to come, longer than all that.
 describe('a double tap whose first tap lands before the app has taken over', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
@@ -223,20 +224,25 @@ describe('a double tap whose first tap lands before the app has taken over', SID
   for (const [gesture, device, press, [address, ...beneath], name, opens] of CASES) {
     it(`${gesture} on a row of ${address} open ${opens} once; back goes back a page at a time`, async () => {
       const page = await browser.newPage(PHONE, device);
-      await slowDown(page, { cpu: true, connection: true });
+      await slowDown(page, { cpu: SLOW_CPU, connection: true });
       const app = await watchTheApp(page);
+      const entriesBeforeTheSite = await historyLength(page);
       await page.goto(new URL(address, browser.url).href, { waitUntil: 'domcontentloaded' });
       const point = await centreOf(row(page, name));
 
-      const entries = await app.ran;
+      await app.ran;
       const firstAt = Date.now();
       await press(page, point);
-      await app.tookOver;
+      await Promise.race([app.tookOver, page.waitForEvent('domcontentloaded')]);
       await page.waitForTimeout(Math.max(0, TAP_GAP_MS - (Date.now() - firstAt)));
       await press(page, point);
 
       await expectShown(page, opens);
-      assert.equal(await historyLength(page), entries + 1, 'one history entry for the page opened');
+      assert.equal(
+        await historyLength(page),
+        entriesBeforeTheSite + [...beneath, address, opens].length,
+        'one history entry for each page, down to home',
+      );
       // The back arrow takes its first press at once.
       await backArrow(page).click();
       await expectShown(page, address);
@@ -329,6 +335,11 @@ function stepBackOnce(moment) {
   else window.whenTheApp(moment, stepBack);
 }
 
+// On a slow connection, so that a page the step back may load takes a while to
+// come; on a phone half this machine's speed, as on a slower one the app has read
+// its address before the step has landed, which is no harder a case.
+const HALF_SPEED = 2;
+
 describe(
   "the browser's back as the app takes a lesson opened by its address over",
   SIDE_BY_SIDE,
@@ -342,7 +353,7 @@ describe(
     ]) {
       it(`back as ${when} shows the course page, and forward the lesson again`, async () => {
         const page = await browser.newPage();
-        await slowDown(page, { cpu: true, connection: true });
+        await slowDown(page, { cpu: HALF_SPEED, connection: true });
         await page.addInitScript(defineWhenTheApp);
         await page.addInitScript(stepBackOnce, moment);
         await page.goto(new URL('/courses/2/lessons/3', browser.url).href, { waitUntil: 'commit' });
@@ -421,6 +432,9 @@ describe('home before the app has run', SIDE_BY_SIDE, () => {
     await page.goBack();
     await expectShown(page, '/', { app: false });
     await settled(page);
+    await page
+      .waitForFunction(`(${bodyScrolled})() === ${scrolled}`, null, { timeout: SHOWN_WITHIN_MS })
+      .catch(() => {});
     assert.equal(await page.evaluate(bodyScrolled), scrolled, 'how far home is scrolled');
   });
 });
