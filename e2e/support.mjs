@@ -41,11 +41,16 @@ export async function slowDown(page, { cpu = 1, connection = false }) {
 export const withoutTheApp = (page) =>
   page.route(/\/_expo\/static\/js\//, (route) => route.abort());
 
-/** Waits until a pre-rendered page loaded without the app takes taps (its data-settle-ms). */
+/**
+ * Waits until a pre-rendered page loaded without the app takes taps, as its root
+ * says: from the time in its data-settle-ms, or once it carries data-settled.
+ */
 export const settled = (page) =>
-  page.waitForFunction(
-    () => performance.now() >= Number(document.getElementById('root')?.dataset.settleMs ?? 0),
-  );
+  page.waitForFunction(() => {
+    const { dataset } = document.getElementById('root') ?? { dataset: {} };
+    if (dataset.settleMs) return performance.now() >= Number(dataset.settleMs);
+    return dataset.settled !== undefined;
+  });
 
 /** Where a finger lands on what `locator` finds: its centre. */
 export async function centreOf(locator) {
