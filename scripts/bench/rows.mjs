@@ -64,27 +64,50 @@ function lighthouseRows({ ours, blank, static: staticPage }, goals) {
   ];
 }
 
-/** Velmora's taps; in the blank template's column, those of its stack floor (contestants.mjs). */
-function tapRows(taps, floorTaps, runs, goals) {
+/**
+ * Velmora's taps, the first of a visit and the warm ones apart; in the blank
+ * template's column, those of its stack floor (contestants.mjs).
+ */
+function tapRows(taps, floorTaps, goals) {
+  const timesFloor = (factor, floor) => budget(`≤ ${factor}× floor`, factor * floor);
   return ['course', 'lesson'].flatMap((page) => {
-    const { ms: time, longestTask } = taps[page === 'course' ? 'toCourse' : 'toLesson'];
-    return [
-      {
-        figure: `tap → ${page} page painted, median of ${runs.taps}`,
-        unit: ms,
-        ours: time,
-        blank: floorTaps.ms,
-        budgets: [budget(`≤ ${goals.tapToPageMs} ms`, goals.tapToPageMs)],
-      },
-      {
-        figure: `longest task, tap → ${page} page taking taps, worst of ${runs.taps}`,
-        unit: ms,
-        ours: longestTask,
-        blank: floorTaps.longestTask,
-        budgets: [budget(`≤ ${goals.tapLongestTaskMs} ms`, goals.tapLongestTaskMs)],
-      },
-    ];
+    const ours = taps[page === 'course' ? 'toCourse' : 'toLesson'];
+    return ['warm', 'first'].flatMap((when) => {
+      const [mine, floor] = [ours[when], floorTaps[when]];
+      const which = when === 'warm' ? 'warm tap' : 'first tap of a visit';
+      const tapGoal = when === 'warm' ? goals.warmTapVsFloor : goals.firstTapVsFloor;
+      return [
+        {
+          figure: `${which} → ${page} page painted, median of ${mine.taps}`,
+          unit: ms,
+          ours: mine.ms,
+          blank: floor.ms,
+          budgets: page === 'course' ? [timesFloor(tapGoal, floor.ms)] : undefined,
+        },
+        {
+          figure: `longest task, ${which} → ${page} page taking taps, median of ${mine.taps}`,
+          unit: ms,
+          ours: mine.longestTask,
+          blank: floor.longestTask,
+          budgets: [timesFloor(goals.tapLongestTaskVsFloor, floor.longestTask)],
+        },
+      ];
+    });
   });
+}
+
+function rowMountRows(rowMount, goals) {
+  return [
+    {
+      figure: `mount of ${rowMount.rows} rows, interpreter only: today's, median (blank: the rows before)`,
+      unit: ms,
+      ours: rowMount.today,
+      blank: rowMount.before,
+      budgets: [
+        budget(`≤ ${goals.rowMountVsBefore}× before`, goals.rowMountVsBefore * rowMount.before),
+      ],
+    },
+  ];
 }
 
 function sizeRows({ ours, blank }, gate) {
@@ -148,7 +171,7 @@ function memoryRows(loads, taps, goals) {
 }
 
 export function rows(
-  { sizes, loads, lighthouse, taps, floorTaps, runs, lessonAddress },
+  { sizes, loads, lighthouse, taps, floorTaps, rowMount, runs, lessonAddress },
   { gate, goals },
 ) {
   const { ours, blank } = loads;
@@ -183,7 +206,9 @@ export function rows(
       section:
         'Taps on a page that has arrived (blank: its stack floor, two one-text pages of the native stack)',
     },
-    ...tapRows(taps, floorTaps, runs, goals),
+    ...tapRows(taps, floorTaps, goals),
+    { section: "Android: mounting a page of rows in Jest, under Node's interpreter-only flags" },
+    ...rowMountRows(rowMount, goals),
     { section: 'What ships' },
     ...sizeRows(sizes, gate),
     {

@@ -14,6 +14,7 @@ import { LIGHTHOUSE_VERSION, lighthouseRuns, prepareLighthouse } from './lightho
 import { interleavedLoads } from './loads.mjs';
 import { SLOW_4G } from './phone-page.mjs';
 import { table, writeReport } from './report.mjs';
+import { measureRowMount } from './row-mount.mjs';
 import { rows } from './rows.mjs';
 import { measureSizes } from './sizes.mjs';
 import { measureFloorTaps, measureTaps } from './taps.mjs';
@@ -27,7 +28,7 @@ const SCRATCH = join(ROOT, '.bench');
 const REPORT = join(ROOT, 'docs/PERFORMANCE.md');
 // The Android build embeds the icon font from here rather than from the bundle.
 const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
-const RUNS = { loads: 15, labLoads: 7, lighthouse: 7, taps: 9 };
+const RUNS = { loads: 15, labLoads: 7, lighthouse: 7, taps: { visits: 9, warmRounds: 6 } };
 // How far the blank template's sizes may drift from those budgets.json records
 // before the benchmark says so (a few bytes come and go between builds).
 const DRIFT = 0.01;
@@ -97,6 +98,8 @@ try {
   console.log('Timing taps…');
   const taps = await measureTaps(browser, oursUrl, RUNS.taps);
   const floorTaps = await measureFloorTaps(browser, stackFloorUrl, RUNS.taps);
+  console.log('Mounting a page of rows in Jest, interpreter only…');
+  const rowMount = measureRowMount(ROOT);
 
   const loads = {
     ours: { home: cold.ours, lesson: cold.oursLesson, lab: lab.ours },
@@ -106,7 +109,16 @@ try {
   const limits = { gate: budgets, goals: benchmarkBudgets };
   const markdownTable = table(
     rows(
-      { sizes, loads, lighthouse, taps, floorTaps, runs: RUNS, lessonAddress: LESSON_ADDRESS },
+      {
+        sizes,
+        loads,
+        lighthouse,
+        taps,
+        floorTaps,
+        rowMount,
+        runs: RUNS,
+        lessonAddress: LESSON_ADDRESS,
+      },
       limits,
     ),
   );

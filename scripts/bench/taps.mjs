@@ -1,7 +1,8 @@
 // Velmora's pages on real taps, and its stack floor's (contestants.mjs): how long
 // a tap takes to paint the next page, the longest main-thread task from the finger
-// going down to that page taking taps, and how Velmora's JS heap and elements grow
-// as every lesson is opened and left.
+// going down to that page taking taps, the first tap of a visit and the warm ones
+// apart, and how Velmora's JS heap and elements grow as every lesson is opened
+// and left.
 import { readFileSync } from 'node:fs';
 
 import { countElements, markArrival, recordTapStart } from './in-page.mjs';
@@ -53,65 +54,78 @@ async function walkEveryLesson(page) {
   }
 }
 
-/** `rounds` round trips home → course → lesson, traced; the tap times' medians and longest tasks. */
-async function timedRounds(browser, page, rounds) {
-  const taps = { toCourse: [], toLesson: [] };
-  let count = 0;
-  const timedTap = async (kind, row, title) => {
-    const index = count++;
-    taps[kind].push({ index, ms: await tap(page, row, title, index) });
+/**
+ * `visits` fresh loads of `url`, each traced: the first round trip of a visit
+ * (whose taps run modules for the first time) and `warmRounds` round trips after
+ * it. `roundTrip(page, round, timedTap)` makes one, timing each tap it names by
+ * its kind. Gives each kind's first and warm taps: the median time to the next
+ * page painted, and the median of each tap's longest task.
+ */
+async function tapVisits(browser, url, { visits, warmRounds }, roundTrip) {
+  const taps = [];
+  for (let visit = 0; visit < visits; visit++) {
+    const { context, page } = await openPhonePage(browser);
+    await page.goto(url);
+    const visitTaps = [];
+    const longestBetween = await traceMainThread(browser, page, async () => {
+      for (let round = 0; round <= warmRounds; round++) {
+        await roundTrip(page, round, async (kind, rowName, title) => {
+          const index = visitTaps.length;
+          visitTaps.push({ kind, first: round === 0, index });
+          visitTaps[index].ms = await tap(page, rowName, title, index);
+        });
+      }
+    });
+    for (const visitTap of visitTaps) {
+      visitTap.longestTask = longestBetween(`tap ${visitTap.index}`, `arrived ${visitTap.index}`);
+    }
+    taps.push(...visitTaps);
+    await context.close();
+  }
+  const summary = (kind, first) => {
+    const ofKind = taps.filter((each) => each.kind === kind && each.first === first);
+    return {
+      taps: ofKind.length,
+      ms: median(ofKind.map(({ ms }) => ms)),
+      longestTask: median(ofKind.map(({ longestTask }) => longestTask)),
+    };
   };
-  const longestBetween = await traceMainThread(browser, page, async () => {
-    for (let round = 0; round < rounds; round++) {
+  const kinds = [...new Set(taps.map(({ kind }) => kind))];
+  return Object.fromEntries(
+    kinds.map((kind) => [kind, { first: summary(kind, true), warm: summary(kind, false) }]),
+  );
+}
+
+/** The stack floor's taps (contestants.mjs), from its first page to the next and back. */
+export async function measureFloorTaps(browser, url, runs) {
+  const { toNext } = await tapVisits(browser, url, runs, async (page, round, timedTap) => {
+    await timedTap('toNext', STACK_FLOOR.link, STACK_FLOOR.next);
+    await back(page, STACK_FLOOR.first);
+  });
+  return toNext;
+}
+
+/** Velmora's round trips home → course → lesson and back, then two walks through every lesson. */
+export async function measureTaps(browser, url, runs) {
+  const { toCourse, toLesson } = await tapVisits(
+    browser,
+    url,
+    runs,
+    async (page, round, timedTap) => {
       const course = COURSES[round % COURSES.length];
       await timedTap('toCourse', courseRowName(course), course.title);
       const lesson = round % LESSON_ROWS.length;
       await timedTap('toLesson', LESSON_ROWS[lesson], lessonTitle(lesson));
       await back(page, course.title);
       await back(page, HOME_TITLE);
-    }
-  });
-  const summary = (kind) => ({
-    ms: median(taps[kind].map(({ ms }) => ms)),
-    longestTask: Math.max(
-      ...taps[kind].map(({ index }) => longestBetween(`tap ${index}`, `arrived ${index}`)),
-    ),
-  });
-  return { toCourse: summary('toCourse'), toLesson: summary('toLesson') };
-}
+    },
+  );
 
-/**
- * The stack floor's taps (contestants.mjs): `rounds` round trips from its first
- * page to the next, timed and traced as Velmora's.
- */
-export async function measureFloorTaps(browser, url, rounds) {
-  const { context, page } = await openPhonePage(browser);
-  await page.goto(url);
-  const taps = [];
-  const longestBetween = await traceMainThread(browser, page, async () => {
-    for (let index = 0; index < rounds; index++) {
-      taps.push({ index, ms: await tap(page, STACK_FLOOR.link, STACK_FLOOR.next, index) });
-      await back(page, STACK_FLOOR.first);
-    }
-  });
-  await context.close();
-  return {
-    ms: median(taps.map(({ ms }) => ms)),
-    longestTask: Math.max(
-      ...taps.map(({ index }) => longestBetween(`tap ${index}`, `arrived ${index}`)),
-    ),
-  };
-}
-
-/** Timed and traced round trips, then two walks through every lesson. */
-export async function measureTaps(browser, url, rounds) {
   const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
   await arrivedPageTitle(page);
   const heapAfterLoad = await heapBytes(cdp);
   const loadNodes = await page.evaluate(countElements);
-
-  const { toCourse, toLesson } = await timedRounds(browser, page, rounds);
 
   const heapAfterWalks = [];
   for (let walk = 0; walk < 2; walk++) {

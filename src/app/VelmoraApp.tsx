@@ -1,4 +1,8 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  type InitialState,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -35,13 +39,15 @@ type VelmoraAppProps = {
   linking?: LinkingOptions<RootStackParamList>;
   /** The native toolbar on Android; the browser preview hands in its own. */
   topBar?: TopBar;
+  /** The pages the browser preview opens on, when it takes over a pre-rendered page. */
+  initialState?: InitialState;
 };
 
 /**
  * The root of the app: one light theme for Paper and the navigator, a left-to-right
  * layout whatever the device's language, and one stack whose bottom page is home.
  */
-export function VelmoraApp({ linking, topBar = nativeTopBar }: VelmoraAppProps) {
+export function VelmoraApp({ linking, topBar = nativeTopBar, initialState }: VelmoraAppProps) {
   const renderPage = ({
     children,
     options,
@@ -59,6 +65,7 @@ export function VelmoraApp({ linking, topBar = nativeTopBar }: VelmoraAppProps) 
         theme={appTheme}
         direction="ltr"
         linking={linking}
+        initialState={initialState}
         documentTitle={documentTitle}
       >
         <Arrivals>

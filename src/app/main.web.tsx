@@ -21,11 +21,11 @@ if (__DEV__) require('expo');
  * effect runs after all of the app's own), and from there on every tap and every
  * step through the history is the app's.
  */
-function BrowserPreview() {
+function BrowserPreview({ address }: { address: string }) {
   useEffect(() => {
     document.getElementById('root')?.removeAttribute(PAGE_ATTRIBUTE);
   }, []);
-  return <VelmoraApp linking={linking} topBar={browserTopBar} />;
+  return <VelmoraApp linking={linking} topBar={browserTopBar} initialState={pagesAt(address)} />;
 }
 
 /**
@@ -39,13 +39,16 @@ export function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   keepUnstartedTouchesOut();
-  const { element } = applicationOf(BrowserPreview);
   const page = root.getAttribute(PAGE_ATTRIBUTE);
   // Without a page's own script (the development server), the app gives a page
   // opened from its address the entries beneath it.
   if (page === null) addEntriesBeneath();
 
-  if (page === addressOf(pagesAt(window.location.pathname)) && root.hasChildNodes()) {
+  // The pages are those of the address as the app starts, whatever it reads later:
+  // a step back may come while it takes the page over.
+  const address = addressOf(pagesAt(window.location.pathname));
+  const { element } = applicationOf(BrowserPreview, { address });
+  if (page === address && root.hasChildNodes()) {
     startTransition(() => {
       hydrateRoot(root, element);
     });

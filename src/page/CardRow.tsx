@@ -1,6 +1,7 @@
 import { StackActions, useLinkProps } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   type PressableStateCallbackType,
@@ -19,26 +20,23 @@ import { CARD_RADIUS } from './layout';
 import type { PageRoute } from './routes';
 import { HOVER_LAYER, PRESS_LAYER } from '../theme/colors';
 import { AppIcon } from '../theme/icons/AppIcon';
-import { PLAIN_TEXT } from '../theme/text';
-import { appTheme } from '../theme/theme';
+import { PLAIN_TEXT, appTheme } from '../theme/theme';
 
-// Material 3's list row, as Paper's List.Item lays it out: its paddings, the gap
-// before and after its texts, its type sizes and its trailing icon.
+// Material 3's list row as Paper's List.Item lays it out: its paddings, the inset
+// of its leading element and of its texts, its type sizes, its trailing icon.
 const ROW_PADDING_VERTICAL = 8;
 const ROW_PADDING_RIGHT = 24;
 const LINE_MARGIN_VERTICAL = 6;
-const LEADING_INSET = 16;
-const TEXTS_INSET = 16;
+const INSET = 16;
 const TITLE_SIZE = 16;
 const DESCRIPTION_SIZE = 14;
-const TRAILING_ICON_SIZE = 24;
-const TRAILING_GAP = 16;
+const ICON_SIZE = 24;
+const ICON_ROOM = ICON_SIZE + INSET;
 /**
  * The narrowest a row's texts get beside its leading element, at the standard
  * font size (it grows with the system font). Where a row has less room (a small
- * phone with a large font, a zoomed browser) its texts move under the leading
- * element instead, so no word has to break: the longest, "Monetization", needs
- * about 95.
+ * phone with a large font, a zoomed browser) they move under it instead, so no
+ * word has to break: the longest, "Monetization", needs about 95.
  */
 const TEXTS_MIN_WIDTH = 128;
 /** Draws the web's keyboard focus ring just inside the row, where the card's clip keeps it. */
@@ -63,8 +61,7 @@ type CardRowProps = {
 /**
  * A card holding one list row that opens a page (a course on home, a lesson on a
  * course page): a link to the page's address in the browser, named by its visible
- * texts. Like every press on a page, a tap counts only once the page has arrived;
- * the tap returns at once.
+ * texts. Like every press on a page, a tap counts only once the page has arrived.
  */
 export function CardRow({
   title,
@@ -74,17 +71,19 @@ export function CardRow({
   trailingIcon,
   opens,
 }: CardRowProps) {
-  const link = useLinkProps({
-    screen: opens.name,
-    params: opens.params,
-    action: StackActions.push(opens.name, opens.params),
-  });
+  const { name, params } = opens;
+  const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
   const onceArrived = useOnceArrived();
   const { fontScale } = useWindowDimensions();
-  const trailingRoom = trailingIcon === undefined ? 0 : TRAILING_ICON_SIZE + TRAILING_GAP;
+  // Where the texts have moved under the leading element, the icon moves up beside
+  // it, to the height of its line, and the texts get the whole width.
+  const [leadingLine, setLeadingLine] = useState(0);
+  const onTextsLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setLeadingLine(nativeEvent.layout.y);
+  const iconRoom = trailingIcon === undefined ? 0 : ICON_ROOM;
   const texts = {
-    flexBasis: TEXTS_INSET + TEXTS_MIN_WIDTH * fontScale + trailingRoom,
-    paddingRight: trailingRoom,
+    flexBasis: INSET + TEXTS_MIN_WIDTH * fontScale + iconRoom,
+    paddingRight: leadingLine > 0 ? 0 : iconRoom,
   };
 
   return (
@@ -100,7 +99,10 @@ export function CardRow({
       >
         <View style={styles.line}>
           {leading(description === undefined ? styles.leadingAlone : styles.leading)}
-          <View style={[styles.texts, texts]}>
+          <View
+            style={[styles.texts, texts]}
+            onLayout={trailingIcon === undefined ? undefined : onTextsLayout}
+          >
             <Text selectable={false} style={[styles.title, titleStyle]}>
               {title}
             </Text>
@@ -111,10 +113,14 @@ export function CardRow({
             )}
           </View>
           {trailingIcon === undefined ? null : (
-            <View style={styles.trailing}>
+            <View
+              style={
+                leadingLine > 0 ? [styles.besideLeading, { height: leadingLine }] : styles.trailing
+              }
+            >
               <AppIcon
                 name={trailingIcon}
-                size={TRAILING_ICON_SIZE}
+                size={ICON_SIZE}
                 color={appTheme.colors.onSurfaceVariant}
               />
             </View>
@@ -149,15 +155,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginVertical: LINE_MARGIN_VERTICAL,
   },
-  leading: { marginLeft: LEADING_INSET, marginRight: 0, alignSelf: 'center' },
-  leadingAlone: {
-    marginLeft: LEADING_INSET,
-    marginRight: 0,
-    marginVertical: 0,
-    alignSelf: 'center',
-  },
+  leading: { marginLeft: INSET, alignSelf: 'center' },
+  leadingAlone: { marginLeft: INSET, marginVertical: 0, alignSelf: 'center' },
   texts: {
-    paddingLeft: TEXTS_INSET,
+    paddingLeft: INSET,
     flexShrink: 1,
     flexGrow: 1,
     justifyContent: 'center',
@@ -169,14 +170,8 @@ const styles = StyleSheet.create({
     fontSize: DESCRIPTION_SIZE,
     color: appTheme.colors.onSurfaceVariant,
   },
-  // The trailing icon takes no room of its own on the line (a negative margin
-  // gives its width back) and sits in the texts' right padding instead, so it
-  // always stays on the texts' line, never alone on a third.
-  trailing: {
-    marginLeft: -TRAILING_ICON_SIZE,
-    marginRight: 0,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The icon takes no room of its own on the texts' line (a negative margin gives
+  // its width back): it sits in their right padding, never alone on a third line.
+  trailing: { marginLeft: -ICON_SIZE, alignSelf: 'center', justifyContent: 'center' },
+  besideLeading: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { useBodyPadding } from '../page/layout';
 import type { RootStackScreenProps } from '../page/routes';
 import { forcedColoursEdge, hiddenFromScreenReaders } from '../theme/accessibility';
 import { BADGE_FILL, WHITE } from '../theme/colors';
-import { PLAIN_TEXT } from '../theme/text';
+import { PLAIN_TEXT } from '../theme/theme';
 
 const LIST_PADDING = 16;
 /** Material 3's size for a list row's leading avatar, and its digit: half that. */

@@ -1,6 +1,7 @@
 // Velmora's one theme: Material 3 light, seeded by Material blue 500, shared by
 // Paper and React Navigation. There is deliberately no dark variant.
 import { DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
 // DefaultTheme is Paper's MD3 light theme under the name Paper's import rewriting
 // knows; MD3LightTheme would pull in the whole library.
 import {
@@ -25,4 +26,12 @@ export const appTheme = {
   ...navigationLight,
   colors: { ...paperTheme.colors, ...navigationLight.colors },
   fonts: { ...paperTheme.fonts, ...navigationLight.fonts },
+};
+
+/** A text in the theme's default type and colour, as Paper's Text draws one without a variant. */
+export const PLAIN_TEXT: TextStyle = {
+  ...appTheme.fonts.default,
+  color: appTheme.colors.onSurface,
+  textAlign: 'left',
+  writingDirection: 'ltr',
 };

@@ -18,11 +18,24 @@ const isPlain = (click: MouseEvent) =>
 const root = document.getElementById('root');
 const beforeTheApp = () => root?.hasAttribute(PAGE_ATTRIBUTE) === true;
 
+/**
+ * The browser keeps the document's scroll position in its history, but the page's
+ * body scrolls (under its top bar) in an element of its own: the page keeps that
+ * one's there itself as a link takes it elsewhere, and restores it on coming back.
+ */
+const SCROLL_STATE = 'velmoraScroll';
+const pageBody = () =>
+  [...(root?.querySelectorAll('div') ?? [])]
+    .filter((element) => element.checkVisibility())
+    .findLast((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY));
+
 if (root && beforeTheApp()) {
   if (root.getAttribute(PAGE_ATTRIBUTE) !== addressOf(pagesAt(location.pathname))) {
     root.replaceChildren();
   }
   addEntriesBeneath();
+  const scrolled = history.state?.[SCROLL_STATE];
+  if (typeof scrolled === 'number') pageBody()?.scrollTo(0, scrolled);
   // Says when the page takes taps (for the browser tests and the benchmark).
   setTimeout(() => root.setAttribute(SETTLED_ATTRIBUTE, ''), PAGE_SETTLE_MS - performance.now());
 
@@ -46,6 +59,9 @@ if (root && beforeTheApp()) {
         ignore();
         leaving = true;
         history.back();
+      } else if (beforeTheApp() && isPlain(click)) {
+        // The browser follows the link: this page keeps its place to come back to.
+        history.replaceState({ ...history.state, [SCROLL_STATE]: pageBody()?.scrollTop }, '');
       }
     },
     true,

@@ -1,0 +1,29 @@
+// Mounts a page of today's rows and of the rows before them in Jest, under
+// Node's interpreter-only flags (row-mount/mount.bench.tsx); gives the medians.
+// (--jitless would be nearer still, but it turns WebAssembly off, which Jest needs.)
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const INTERPRETER_ONLY = ['--no-opt', '--no-sparkplug', '--no-maglev'];
+
+export function measureRowMount(root) {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-row-mount-'));
+  const output = join(folder, 'result.json');
+  try {
+    const jest = join(root, 'node_modules/jest/bin/jest.js');
+    execFileSync(
+      'node',
+      [...INTERPRETER_ONLY, jest, '--testMatch', '**/scripts/bench/row-mount/mount.bench.tsx'],
+      { cwd: root, env: { ...process.env, ROW_MOUNT_OUTPUT: output }, stdio: 'inherit' },
+    );
+    return JSON.parse(readFileSync(output, 'utf8'));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  console.log(measureRowMount(process.cwd()));
+}
