@@ -1,6 +1,6 @@
-// Before the app has taken a pre-rendered page over, the page works by itself
-// (public/index.html's script) and asks for the app's script only once it has
-// painted; as the app takes the page over, no tap and no step back is lost.
+// Before the app has taken a pre-rendered page over, the page works by itself (its
+// links, and its own script: src/web/beforeTheApp.ts) and asks for the app's script
+// only once it has painted. (Around the takeover itself: takeover.test.mjs.)
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -11,28 +11,16 @@ import {
   centreOf,
   clickTwice,
   row,
+  settled,
   SIDE_BY_SIDE,
+  SLOW_CONNECTION,
   useBrowser,
   waitForArrival,
+  withoutTheApp,
 } from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS, LESSONS } from '../testkit/expected.mjs';
 
-/** A cheap phone's CPU against this machine's, so that the app takes a while to start. */
-const SLOW_CPU = 4;
-/** A slow mobile connection: every request waits this long for its answer. */
-const SLOW_CONNECTION = {
-  offline: false,
-  latency: 600,
-  downloadThroughput: -1,
-  uploadThroughput: -1,
-};
 const FAST_CONNECTION = { ...SLOW_CONNECTION, latency: 0 };
-
-/** Stops the app's script from ever arriving, so the page stays the build's. */
-const withoutTheApp = (page) => page.route(/\/_expo\/static\/js\//, (route) => route.abort());
-
-/** Waits until a page has settled: its own script says when it takes taps. */
-const settled = (page) => page.locator('#root[data-settled]').waitFor({ state: 'attached' });
 
 // In the page, from before it is read: when the app's script was asked for,
 // whether the page's first frame had been drawn (a task queued as that frame
@@ -182,48 +170,6 @@ describe('as the app takes a page opened by its address over', () => {
       await tap(page);
       await waitForArrival(page, opens);
       assert.deepEqual([...page.messages, ...page.errors], []);
-    });
-  }
-
-  // The browser's back while the app is still starting: the page public/index.html
-  // loads for that step, or the app's own, once it listens.
-  // (Once, on the lesson: the page beneath is loaded afresh for that step.)
-  for (const [moment, stepBack] of [
-    ['its script has loaded', () => addEventListener('load', () => history.back())],
-    [
-      'it starts',
-      () =>
-        addEventListener('load', () =>
-          requestAnimationFrame(() => setTimeout(() => setTimeout(() => history.back()))),
-        ),
-    ],
-  ]) {
-    it(`back as ${moment} shows the page beneath, with nothing logged`, async () => {
-      const page = await browser.newPage();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-      await page.addInitScript(`if (location.pathname === '/courses/2/lessons/3') (${stepBack})()`);
-      await page.goto(new URL('/courses/2/lessons/3', browser.url).href);
-      await page.waitForURL((url) => url.pathname === '/courses/2');
-      await waitForArrival(page, COURSES[1].title);
-      assert.deepEqual([...page.messages, ...page.errors], []);
-    });
-  }
-
-  // Spellings of an address that a static host answers with the page it names: the
-  // app keeps that page, at the page's own address, with home beneath it.
-  for (const address of ['//courses/2', '/courses//2', '/courses/2/index.html', '/courses/%32']) {
-    it(`${address} keeps the course page it was served, with nothing logged`, async () => {
-      const page = await browser.newPage();
-      // Joined by hand: as a URL, "//courses/2" would name a host.
-      await page.goto(`${new URL(browser.url).origin}${address}`);
-      await Promise.all([takenOver(page), waitForArrival(page, COURSES[1].title)]);
-      assert.equal(new URL(page.url()).pathname, '/courses/2');
-      assert.deepEqual([...page.messages, ...page.errors], []);
-      await backArrow(page).click();
-      await waitForArrival(page, 'Velmora');
-      await page.goBack();
-      assert.equal(page.url(), 'about:blank');
     });
   }
 

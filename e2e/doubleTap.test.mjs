@@ -9,6 +9,7 @@ import {
   openCourse,
   openLesson,
   PHONE,
+  pressTwice,
   row,
   TAP_GAP_MS,
   useBrowser,
@@ -22,11 +23,7 @@ const GESTURES = [
   [
     `two touch taps ${TAP_GAP_MS} ms apart`,
     { hasTouch: true, isMobile: true },
-    async (page, { x, y }) => {
-      await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(TAP_GAP_MS);
-      await page.touchscreen.tap(x, y);
-    },
+    (page, point) => pressTwice(page, point, { touch: true }),
   ],
 ];
 

@@ -41,16 +41,8 @@ export async function slowDown(page, { cpu = 1, connection = false }) {
 export const withoutTheApp = (page) =>
   page.route(/\/_expo\/static\/js\//, (route) => route.abort());
 
-/**
- * Waits until a pre-rendered page loaded without the app takes taps, as its root
- * says: from the time in its data-settle-ms, or once it carries data-settled.
- */
-export const settled = (page) =>
-  page.waitForFunction(() => {
-    const { dataset } = document.getElementById('root') ?? { dataset: {} };
-    if (dataset.settleMs) return performance.now() >= Number(dataset.settleMs);
-    return dataset.settled !== undefined;
-  });
+/** Waits until a pre-rendered page takes taps, as its own script says (data-settled). */
+export const settled = (page) => page.locator('#root[data-settled]').waitFor({ state: 'attached' });
 
 /** Where a finger lands on what `locator` finds: its centre. */
 export async function centreOf(locator) {
@@ -58,12 +50,42 @@ export async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two mouse clicks at `point`, as far apart as the two taps of a double tap. */
-export async function clickTwice(page, { x, y }) {
-  await page.mouse.click(x, y);
+/**
+ * Two presses at `point` (mouse clicks, or touch taps on a touch screen), as far
+ * apart as the two of a double tap. Each carries the time it was made, so a
+ * browser slowed by other work still sees them TAP_GAP_MS apart, however late it
+ * handles the second.
+ */
+export async function pressTwice(page, { x, y }, { touch = false } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const press = (timestamp) =>
+    touch
+      ? ['touchStart', 'touchEnd'].map((type) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+            timestamp,
+          }),
+        )
+      : ['mousePressed', 'mouseReleased'].map((type) =>
+          cdp.send('Input.dispatchMouseEvent', {
+            type,
+            x,
+            y,
+            button: 'left',
+            clickCount: 1,
+            timestamp,
+          }),
+        );
+  const start = Date.now() / 1000;
+  await Promise.all(press(start));
   await page.waitForTimeout(TAP_GAP_MS);
-  await page.mouse.click(x, y);
+  await Promise.all(press(start + TAP_GAP_MS / 1000));
+  await cdp.detach();
 }
+
+/** Two mouse clicks at `point`, as far apart as the two taps of a double tap. */
+export const clickTwice = (page, point) => pressTwice(page, point);
 
 /**
  * Starts the server and the browser for one test file. `newPage(viewport,

@@ -375,12 +375,12 @@ describe(
 describe('a course page the host serves at another spelling of its address', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
-  for (const address of ['/courses/2/index.html', '/courses/%32', '/courses//2']) {
+  for (const address of ['/courses/2/index.html', '/courses/%32', '/courses//2', '//courses/2']) {
     it(`${address} stays the course page as the app takes it over, with nothing logged`, async () => {
       const page = await browser.newPage();
       const shown = await watchWhatIsShown(page);
       const app = await watchTheApp(page);
-      // Joined by hand: as a URL, "//2" would be read as a host.
+      // Joined by hand: as a URL, "//courses/2" would be read as a host.
       await page.goto(`${new URL(browser.url).origin}${address}`);
       await app.tookOver;
       const arrived = await arrivedPageTitle(page);
@@ -388,6 +388,10 @@ describe('a course page the host serves at another spelling of its address', SID
       assert.deepEqual([...titles], [COURSES[1].title], 'the pages shown, in turn');
       assert.equal(arrived, COURSES[1].title);
       assert.deepEqual([...page.messages, ...page.errors], []);
+      // At the page's own address, with home beneath it.
+      assert.equal(new URL(page.url()).pathname, '/courses/2');
+      await backArrow(page).click();
+      await expectShown(page, '/');
     });
   }
 });

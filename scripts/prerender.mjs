@@ -61,7 +61,7 @@ export async function renderPages(bundleFile) {
 
 /**
  * The exported page `template` with the page's own script after its root element.
- * The script sets up Metro's module registry for itself, which it removes once it
+ * The script sets up Metro's module registry for itself, which it clears once it
  * has run, so that the app's bundle later sets up its own.
  */
 export function withPageScript(template, bundle) {
@@ -69,7 +69,7 @@ export function withPageScript(template, bundle) {
     throw new Error(`The exported index.html needs one ${EMPTY_ROOT}`);
   }
   const script = `<script>${bundle.replaceAll('</script', '<\\/script')}
-;['__d', '__r', '__c', '__registerSegment'].forEach(function (name) { delete globalThis[name]; });
+;['__d', '__r', '__c', '__registerSegment'].forEach(function (name) { globalThis[name] = undefined; });
 </script>`;
   return template.replace(EMPTY_ROOT, () => `${EMPTY_ROOT}\n${script}`);
 }

@@ -17,7 +17,7 @@ import { table, writeReport } from './report.mjs';
 import { measureRowMount } from './row-mount.mjs';
 import { rows } from './rows.mjs';
 import { measureSizes } from './sizes.mjs';
-import { measureFloorTaps, measureTaps } from './taps.mjs';
+import { measureFloorTaps, measureTaps, measureWalks } from './taps.mjs';
 import { launchChromium } from '../../testkit/chromium.mjs';
 import { COURSES } from '../../testkit/expected.mjs';
 import { serveExport } from '../../testkit/serve-export.mjs';
@@ -96,7 +96,10 @@ try {
     ),
   };
   console.log('Timing taps…');
-  const taps = await measureTaps(browser, oursUrl, RUNS.taps);
+  const taps = {
+    ...(await measureTaps(browser, oursUrl, RUNS.taps)),
+    ...(await measureWalks(browser, oursUrl)),
+  };
   const floorTaps = await measureFloorTaps(browser, stackFloorUrl, RUNS.taps);
   console.log('Mounting a page of rows in Jest, interpreter only…');
   const rowMount = measureRowMount(ROOT);

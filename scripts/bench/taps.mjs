@@ -105,22 +105,19 @@ export async function measureFloorTaps(browser, url, runs) {
   return toNext;
 }
 
-/** Velmora's round trips home → course → lesson and back, then two walks through every lesson. */
-export async function measureTaps(browser, url, runs) {
-  const { toCourse, toLesson } = await tapVisits(
-    browser,
-    url,
-    runs,
-    async (page, round, timedTap) => {
-      const course = COURSES[round % COURSES.length];
-      await timedTap('toCourse', courseRowName(course), course.title);
-      const lesson = round % LESSON_ROWS.length;
-      await timedTap('toLesson', LESSON_ROWS[lesson], lessonTitle(lesson));
-      await back(page, course.title);
-      await back(page, HOME_TITLE);
-    },
-  );
+/** Velmora's round trips home → course → lesson and back. */
+export const measureTaps = (browser, url, runs) =>
+  tapVisits(browser, url, runs, async (page, round, timedTap) => {
+    const course = COURSES[round % COURSES.length];
+    await timedTap('toCourse', courseRowName(course), course.title);
+    const lesson = round % LESSON_ROWS.length;
+    await timedTap('toLesson', LESSON_ROWS[lesson], lessonTitle(lesson));
+    await back(page, course.title);
+    await back(page, HOME_TITLE);
+  });
 
+/** Velmora's JS heap and elements as a visit opens and leaves every lesson, twice. */
+export async function measureWalks(browser, url) {
   const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
   await arrivedPageTitle(page);
@@ -135,8 +132,6 @@ export async function measureTaps(browser, url, runs) {
   const homeNodes = await page.evaluate(countElements);
   await context.close();
   return {
-    toCourse,
-    toLesson,
     heapAfterLoad,
     heapAfterWalk: heapAfterWalks[0],
     heapAfterSecondWalk: heapAfterWalks[1],

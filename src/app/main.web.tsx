@@ -2,7 +2,7 @@ import { startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { VelmoraApp } from './VelmoraApp';
-import { addressOf, pagesAt } from '../web/addresses';
+import { pageAddress, pagesAt } from '../web/addresses';
 import { addEntriesBeneath, linking } from '../web/history';
 import { PAGE_ATTRIBUTE } from '../web/marks';
 import { browserTopBar } from '../web/TopBar';
@@ -46,7 +46,7 @@ export function main() {
 
   // The pages are those of the address as the app starts, whatever it reads later:
   // a step back may come while it takes the page over.
-  const address = addressOf(pagesAt(window.location.pathname));
+  const address = pageAddress(window.location.pathname);
   const { element } = applicationOf(BrowserPreview, { address });
   if (page === address && root.hasChildNodes()) {
     startTransition(() => {

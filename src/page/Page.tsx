@@ -5,19 +5,15 @@ import { PageArrival, usePageArrival } from './arrival';
 import { TopBarTitle } from './TopBarTitle';
 import { TOP_BAR_BACKGROUND, TOP_BAR_STATUS_BAR_STYLE, TOP_BAR_TINT } from '../theme/topBarStyle';
 
-export type TopBarProps = {
-  title: string;
-  /** Whether the page has arrived (see arrival.tsx). */
-  arrived: boolean;
-  /** For a showing of the page the navigator does not see: it arrives anew. */
-  showAgain: () => void;
-  /** Whether the page is the one the app opened on, for what happens as it is shown. */
-  isOpeningPage: () => boolean;
-};
+/** A bar a page draws itself, given its title and its arrival (see arrival.tsx). */
+export type TopBarProps = { title: string } & Omit<
+  ReturnType<typeof usePageArrival>,
+  'drawnAtStart' | 'onceArrived'
+>;
 
 /**
- * What draws every page's top bar: the navigator's header options and, where the
- * navigator draws none (the browser preview), the bar each page draws itself.
+ * What draws every page's top bar: the navigator's header options and, where it
+ * draws none (the browser preview), the bar each page draws itself.
  */
 export type TopBar = { options: NativeStackNavigationOptions; Bar?: ComponentType<TopBarProps> };
 
@@ -39,10 +35,9 @@ export const nativeTopBar: TopBar = {
 type PageProps = { title: string; Bar?: TopBar['Bar']; children: ReactNode };
 
 /**
- * Every page of the stack: its top bar and its body, which share the page's
- * arrival. A page a tap pushes draws its body just after its top bar, in a
- * transition, so that the tap's own work stays short; the pages the app opens on
- * (and the build's pre-render of them) draw theirs at once.
+ * Every page: its top bar and its body, which share the page's arrival. A page a
+ * tap pushes draws its body just after its top bar, in a transition, so that the
+ * tap's own work stays short; the pages the app starts on draw theirs at once.
  */
 export function Page({ title, Bar, children }: PageProps) {
   const { drawnAtStart, onceArrived, ...arrival } = usePageArrival();

@@ -1,32 +1,31 @@
-import { HeaderTitle } from '@react-navigation/elements';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { TOP_BAR_TINT, TOP_BAR_TITLE_FONT } from '../theme/topBarStyle';
 
 /**
- * The title grows with the system font up to this scale, so the longest course
- * title still fits on one line beside the back arrow of a 320 dp wide phone.
+ * The title grows with the system font up to 1.3 times, so the longest course
+ * title still fits beside the back arrow of a 320 dp phone; narrower still (a
+ * zoomed browser) it wraps onto two lines, which fit the bar, rather than being cut.
  */
-const TOP_BAR_MAX_FONT_SCALE = 1.3;
-/**
- * Where the window is narrower still (a zoomed browser) the title wraps rather
- * than being cut: two lines of Title Large fit the bar's height.
- */
-const TOP_BAR_TITLE_LINES = 2;
+const MAX_FONT_SCALE = 1.3;
+const LINES = 2;
 
-type TopBarTitleProps = { children: string; nativeID?: string };
+type TopBarTitleProps = { children: string; nativeID?: string; style?: StyleProp<TextStyle> };
 
-// React Navigation's own title component, so that screen readers announce the
-// title as the page's first-level heading.
-export function TopBarTitle({ children, nativeID }: TopBarTitleProps) {
+/** The page's title, which screen readers announce as its first-level heading. */
+export function TopBarTitle({ children, nativeID, style }: TopBarTitleProps) {
   return (
-    <HeaderTitle
+    <Text
+      role="heading"
+      aria-level={1}
       nativeID={nativeID}
-      tintColor={TOP_BAR_TINT}
-      style={TOP_BAR_TITLE_FONT}
-      numberOfLines={TOP_BAR_TITLE_LINES}
-      maxFontSizeMultiplier={TOP_BAR_MAX_FONT_SCALE}
+      numberOfLines={LINES}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      style={[TITLE, style]}
     >
       {children}
-    </HeaderTitle>
+    </Text>
   );
 }
+
+const TITLE = [{ color: TOP_BAR_TINT }, TOP_BAR_TITLE_FONT];

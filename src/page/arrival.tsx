@@ -1,6 +1,6 @@
-// The rule every page's rows and back arrow follow: they act only once their page
-// has arrived. A press before then is the second half of the tap that showed the
-// page (a double tap), or lands on a page still sliding in: the page ignores it.
+// The rule every row and back arrow follows: it acts only once its page has
+// arrived. A press before then is the second half of the tap that showed the page
+// (a double tap), or lands on a page still sliding in: the page ignores it.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, type ReactNode, use, useCallback, useEffect, useState } from 'react';
@@ -9,51 +9,35 @@ import { Platform } from 'react-native';
 import type { RootStackParamList } from './routes';
 import { PAGE_SETTLE_MS } from './settleTime';
 
-/**
- * When the page the app opens on arrives, on the clock of performance.now(): at
- * once on Android (it was launched), and in the browser once the document has
- * settled, a tap on a link may have loaded it.
- */
+// Moments on the clock of performance.now(). The page the app opens on arrives at
+// once on Android; in the browser once the document has settled (a tap on a link
+// may have loaded it). A press in the browser counts from its event's own time, so
+// that one handled late, behind other work, is judged by when the finger came down.
 const OPENING_ARRIVES_AT = Platform.OS === 'web' ? PAGE_SETTLE_MS : 0;
-
-/**
- * When a press happened: in the browser the event's own time, so that a press
- * handled late, behind other work, is judged by when the finger came down.
- */
-const pressedAt = (event?: { timeStamp?: number }) =>
-  Platform.OS === 'web' && typeof event?.timeStamp === 'number'
-    ? event.timeStamp
-    : performance.now();
+type PressEvent = { preventDefault?(): void; timeStamp?: number };
+const pressedAt = (event?: PressEvent) =>
+  Platform.OS === 'web' && event?.timeStamp !== undefined ? event.timeStamp : performance.now();
 
 type Press<Event> = (event?: Event) => void;
-
-/**
- * `press`, run only for a press on the page once it has arrived; the page then
- * arrives anew, in case the press left it on screen (a same-page history entry).
- * A press it ignores does nothing else either: no link is followed.
- */
-type PressEvent = { preventDefault?(): void; timeStamp?: number };
+/** `press`, run only for a press on a page that has arrived; one it ignores follows no link either. */
 type OnceArrived = <Event extends PressEvent>(press: Press<Event>) => Press<Event>;
 
-/** The page the app opened on: the first one it showed (none yet before then). */
+/** Which page the app opened on: the first one it showed. */
 const Opening = createContext<{ pageKey?: string } | null>(null);
-
-/** What a page gives its rows and back arrow: the same function for the page's life. */
+/** What a page gives its rows and back arrow. */
 export const PageArrival = createContext<OnceArrived | null>(null);
 
-/** Around the navigator: it tells the page the app opened on from those shown later. */
+/** Around the navigator, to tell the page the app opened on from those shown later. */
 export function Arrivals({ children }: { children: ReactNode }) {
   const [opening] = useState(() => ({}));
   return <Opening value={opening}>{children}</Opening>;
 }
 
 /**
- * The arrival of the page a frame draws. Every showing of the page (a push, or
- * back to it, the browser's back and forward included) arrives anew; so does a
- * showing the navigator does not see, when `showAgain` is called. `drawnAtStart`:
- * whether the page was drawn as the app started, rather than pushed later;
- * `isOpeningPage`: whether it is the page the app opened on (whatever the pages
- * beneath it), for what happens as it is shown.
+ * The arrival of the page a frame draws: at its transition's end, or at the
+ * latest PAGE_SETTLE_MS after each showing (a push, back to it, the browser's back
+ * and forward, or `showAgain` for a showing the navigator does not see).
+ * `drawnAtStart`: drawn as the app started, not pushed later.
  */
 export function usePageArrival() {
   // The stack's own events (transitionEnd) are typed on its navigation object.
@@ -65,32 +49,26 @@ export function usePageArrival() {
   // Drawn not yet arrived, the same on every platform and in the build's pre-render.
   const [arrived, setArrived] = useState(false);
   const [clock] = useState(() => arrivalClock(setArrived, navigation.isFocused));
-  // Asked as the page is shown: the first page to be shown is the opening page.
-  const isOpeningPage = useCallback(() => {
-    opening.pageKey ??= key;
-    return opening.pageKey === key;
-  }, [opening, key]);
+  // Asked as the page is shown: the first page shown is the opening page.
+  const isOpeningPage = useCallback(() => (opening.pageKey ??= key) === key, [opening, key]);
 
   useEffect(() => {
     let shownBefore = false;
     const listeners = [
       navigation.addListener('focus', () => {
-        const opened = !shownBefore && isOpeningPage();
-        shownBefore = true;
-        if (opened) clock.arriveAt(OPENING_ARRIVES_AT);
+        if (!shownBefore && isOpeningPage()) clock.arriveAt(OPENING_ARRIVES_AT);
         else clock.showAgain();
+        shownBefore = true;
       }),
       navigation.addListener('transitionEnd', ({ data }) => {
-        if (!data.closing && navigation.isFocused()) clock.arrive();
+        if (!data.closing && navigation.isFocused()) clock.arriveAt(performance.now());
       }),
       navigation.addListener('blur', clock.leave),
       // The native toolbar's arrow pops its page (@react-navigation/native-stack
-      // 7.21: a POP from that page), and waits for its arrival like every press.
+      // 7.21: a POP from that page): it too waits for the page to arrive.
       navigation.addListener('beforeRemove', (event) => {
         const { type, source } = event.data.action as { type: string; source?: string };
-        if (type === 'POP' && source === key && !clock.accepts(performance.now())) {
-          event.preventDefault();
-        }
+        if (type === 'POP' && source === key && !clock.accepts()) event.preventDefault();
       }),
     ];
     return () => {
@@ -98,50 +76,37 @@ export function usePageArrival() {
       clock.leave();
     };
   }, [navigation, key, clock, isOpeningPage]);
-  return {
-    arrived,
-    drawnAtStart,
-    isOpeningPage,
-    onceArrived: clock.onceArrived,
-    showAgain: clock.showAgain,
-  };
+
+  const { onceArrived, showAgain } = clock;
+  return { arrived, drawnAtStart, isOpeningPage, onceArrived, showAgain };
 }
 
-/**
- * A page's arrival, kept outside React's render for the presses to read: the
- * moment it arrives (on the clock of performance.now()), never while it is hidden.
- */
+/** A page's arrival, kept outside React's render for the presses to read. */
 function arrivalClock(onChange: (arrived: boolean) => void, isFocused: () => boolean) {
   let arrivesAt = Infinity;
   let settling: ReturnType<typeof setTimeout> | undefined;
   const arriveAt = (moment: number) => {
     clearTimeout(settling);
-    arrivesAt = moment;
-    const wait = moment - performance.now();
+    arrivesAt = Math.min(moment, arrivesAt);
+    const wait = arrivesAt - performance.now();
     onChange(wait <= 0);
     if (wait > 0) settling = setTimeout(() => onChange(true), wait);
   };
-  const showAgain = () => arriveAt(performance.now() + PAGE_SETTLE_MS);
-  return {
-    arriveAt,
-    showAgain,
-    arrive: () => arriveAt(Math.min(arrivesAt, performance.now())),
-    leave: () => {
-      clearTimeout(settling);
-      arrivesAt = Infinity;
-      onChange(false);
-    },
-    accepts: (moment: number) => isFocused() && moment >= arrivesAt,
-    onceArrived: (<Event extends PressEvent>(press: Press<Event>) =>
-      (event?: Event) => {
-        if (!(isFocused() && pressedAt(event) >= arrivesAt)) {
-          event?.preventDefault?.();
-          return;
-        }
-        showAgain();
-        press(event);
-      }) as OnceArrived,
+  const accepts = (event?: PressEvent) => isFocused() && pressedAt(event) >= arrivesAt;
+  const showAgain = () => {
+    arrivesAt = Infinity;
+    arriveAt(performance.now() + PAGE_SETTLE_MS);
   };
+  const onceArrived: OnceArrived = (press) => (event) => {
+    if (accepts(event)) press(event);
+    else event?.preventDefault?.();
+  };
+  // Hidden, it takes no press; whoever shows it again says when it arrives.
+  const leave = () => {
+    clearTimeout(settling);
+    arrivesAt = Infinity;
+  };
+  return { arriveAt, accepts, showAgain, onceArrived, leave };
 }
 
 /** For a row or a back arrow: its page's arrival rule. */

@@ -5,8 +5,7 @@ import { appTheme } from '../theme/theme';
 /**
  * Texts already set large (the lesson title, the logo and course letters) grow
  * with the system font up to this scale, as Android 14 grows large text less than
- * small text: at twice the size the longest lesson title, "Monetization" in 24
- * bold, would no longer fit a 320 dp phone's column on one line.
+ * small: at twice the size "Monetization" in 24 bold would not fit a 320 dp phone.
  */
 export const LARGE_TEXT_MAX_FONT_SCALE = 1.5;
 
@@ -14,16 +13,15 @@ export const LARGE_TEXT_MAX_FONT_SCALE = 1.5;
 export const CARD_RADIUS = 3 * appTheme.roundness;
 
 /**
- * Padding for a page's scrolling body: the page's own padding on every side, plus
- * the system bars' insets where the page is drawn edge to edge (the navigation bar
- * below, display cut-outs to the sides in landscape). The top bar covers the top.
+ * A page's scrolling body's padding: its own on every side, plus the system bars'
+ * insets where the page is drawn edge to edge. The top bar covers the top.
  */
 export function useBodyPadding(padding: number) {
-  const insets = useSafeAreaInsets();
+  const { bottom, left, right } = useSafeAreaInsets();
   return {
     paddingTop: padding,
-    paddingBottom: padding + insets.bottom,
-    paddingLeft: padding + insets.left,
-    paddingRight: padding + insets.right,
+    paddingBottom: padding + bottom,
+    paddingLeft: padding + left,
+    paddingRight: padding + right,
   };
 }

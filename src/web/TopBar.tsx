@@ -1,13 +1,12 @@
-import { PlatformPressable } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useId } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addressOf } from './addresses';
+import { goBack } from './history';
 import { BACK_ARROW_DATA } from './marks';
 import { useFocusFollowsPage } from './useFocusFollowsPage';
-import { useShownAgainBySamePageEntries } from './useShownAgainBySamePageEntries';
 import { useOnceArrived } from '../page/arrival';
 import type { TopBar as TopBarKind, TopBarProps } from '../page/Page';
 import { TopBarTitle } from '../page/TopBarTitle';
@@ -15,7 +14,7 @@ import { forcedColoursEdge } from '../theme/accessibility';
 import { AppIcon } from '../theme/icons/AppIcon';
 import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from '../theme/topBarStyle';
 
-/** Material 3's small top app bar: its height, its edge padding and its icon button. */
+/** Material 3's small top app bar: its height and edge padding, its icon button. */
 const BAR_HEIGHT = 64;
 const BAR_PADDING = 4;
 const ICON_BUTTON_SIZE = 48;
@@ -25,58 +24,71 @@ const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
 /**
- * The browser preview draws each page's top bar inside the page, as plain boxes
- * that lay themselves out at any width. Its back arrow is the browser's own back,
- * so the arrow and the browser's button walk one history, even after a reload
- * (when the pages beneath were rebuilt from the address); like a row, it acts only
- * once the page has arrived. The bar says when that is (data-arrived), and keyboard
- * focus follows the pages.
+ * The top bar each page draws in the browser, as boxes that lay themselves out at
+ * any width. Its back arrow is the browser's own back, so that the arrow and the
+ * browser's button walk one history, even after a reload; like a row, it acts
+ * only once the page has arrived, which the bar says (data-arrived).
  */
-function TopBar({ title, arrived, showAgain, isOpeningPage }: TopBarProps) {
+const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }: TopBarProps) {
   const navigation = useNavigation();
   const { key } = useRoute();
   const insets = useSafeAreaInsets();
   const onceArrived = useOnceArrived();
   const titleId = useId();
   useFocusFollowsPage(titleId, isOpeningPage);
-  useShownAgainBySamePageEntries(showAgain);
+  // A step to a history entry of the same page (a #fragment) shows it again.
+  useEffect(() => {
+    const onStep = () => navigation.isFocused() && showAgain();
+    window.addEventListener('popstate', onStep);
+    return () => window.removeEventListener('popstate', onStep);
+  }, [navigation, showAgain]);
 
   const { routes } = navigation.getState() ?? { routes: [] };
   const position = routes.findIndex((route) => route.key === key);
   const beneath = position > 0 ? addressOf({ routes, index: position - 1 }) : undefined;
+  const edges = {
+    paddingTop: insets.top,
+    paddingLeft: BAR_PADDING + insets.left,
+    paddingRight: BAR_PADDING + insets.right,
+    height: BAR_HEIGHT + insets.top,
+  };
 
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, paddingLeft: BAR_PADDING + insets.left },
-        { paddingRight: BAR_PADDING + insets.right, height: BAR_HEIGHT + insets.top },
-      ]}
-      // React Native Web's data attributes; React Native's types lack them.
-      {...{ dataSet: { arrived } }}
-    >
+    // React Native Web's data attributes, which React Native's types lack.
+    <View style={[styles.bar, edges]} {...{ dataSet: { arrived } }}>
       {beneath === undefined ? null : (
-        <PlatformPressable
-          href={beneath}
+        <Pressable
+          // React Native Web's link address and data attributes.
+          {...{ href: beneath, dataSet: { [BACK_ARROW_DATA]: true } }}
+          role="link"
           aria-label="Go back"
-          style={styles.arrow}
-          // How the page's own script knows the arrow before the app has started.
-          {...{ dataSet: { [BACK_ARROW_DATA]: true } }}
-          onPress={onceArrived(goBackInBrowser)}
+          style={arrowStyle}
+          onPress={onceArrived((click) => {
+            // The step may leave it on screen (a same-page entry): it arrives anew.
+            showAgain();
+            goBack(click);
+          })}
         >
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
-        </PlatformPressable>
+        </Pressable>
       )}
-      <View style={[styles.title, beneath === undefined ? null : styles.titleAfterArrow]}>
-        <TopBarTitle nativeID={titleId}>{title}</TopBarTitle>
-      </View>
+      <TopBarTitle
+        nativeID={titleId}
+        style={[styles.title, beneath === undefined ? null : styles.titleAfterArrow]}
+      >
+        {title}
+      </TopBarTitle>
     </View>
   );
-}
+});
 
-const goBackInBrowser = () => window.history.back();
+/** Dimmed while pressed, as React Navigation's header buttons are. */
+const arrowStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.arrow,
+  pressed && styles.pressed,
+];
 
-/** The navigator draws no top bar of its own: each page draws this one. */
+/** In the browser the navigator draws no top bar: each page draws this one. */
 export const browserTopBar: TopBarKind = {
   options: { headerShown: false, header: () => null },
   Bar: TopBar,
@@ -96,6 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.3 },
   title: { flex: 1, marginHorizontal: TITLE_INSET },
   titleAfterArrow: { marginLeft: TITLE_INSET_AFTER_ARROW },
 });

@@ -59,6 +59,9 @@ export function addressOf(stack: { index?: number; routes: readonly { params?: o
     : `/courses/${course}/lessons/${lessonNumber}`;
 }
 
+/** The address of the page `path` opens, as the app writes it. */
+export const pageAddress = (path: string) => addressOf(pagesAt(path));
+
 /** The addresses of the pages `path` opens, bottom page first. */
 export function addressesDownTo(path: string) {
   const stack = pagesAt(path);

@@ -6,14 +6,10 @@
 // back, and keeps a page from taking taps while it settles or once it is leaving
 // (the second tap of a double tap). A page the address does not name (a host's one
 // page for every address) is not shown: the app draws the page the address names.
-import { addressOf, pagesAt } from './addresses';
-import { addEntriesBeneath } from './history';
+import { pageAddress } from './addresses';
+import { addEntriesBeneath, goBack, isPlainClick } from './history';
 import { BACK_ARROW_SELECTOR, PAGE_ATTRIBUTE, SETTLED_ATTRIBUTE } from './marks';
 import { PAGE_SETTLE_MS } from '../page/settleTime';
-
-/** A click the browser takes to follow a link in place (not in a new tab, say). */
-const isPlain = (click: MouseEvent) =>
-  click.button === 0 && !(click.altKey || click.ctrlKey || click.metaKey || click.shiftKey);
 
 const root = document.getElementById('root');
 const beforeTheApp = () => root?.hasAttribute(PAGE_ATTRIBUTE) === true;
@@ -30,7 +26,7 @@ const pageBody = () =>
     .findLast((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY));
 
 if (root && beforeTheApp()) {
-  if (root.getAttribute(PAGE_ATTRIBUTE) !== addressOf(pagesAt(location.pathname))) {
+  if (root.getAttribute(PAGE_ATTRIBUTE) !== pageAddress(location.pathname)) {
     root.replaceChildren();
   }
   addEntriesBeneath();
@@ -55,11 +51,11 @@ if (root && beforeTheApp()) {
       };
       if (leaving || performance.now() < PAGE_SETTLE_MS) {
         ignore();
-      } else if (beforeTheApp() && isPlain(click) && link.matches(BACK_ARROW_SELECTOR)) {
-        ignore();
+      } else if (beforeTheApp() && isPlainClick(click) && link.matches(BACK_ARROW_SELECTOR)) {
+        click.stopPropagation();
         leaving = true;
-        history.back();
-      } else if (beforeTheApp() && isPlain(click)) {
+        goBack(click);
+      } else if (beforeTheApp() && isPlainClick(click)) {
         // The browser follows the link: this page keeps its place to come back to.
         history.replaceState({ ...history.state, [SCROLL_STATE]: pageBody()?.scrollTop }, '');
       }

@@ -12,6 +12,23 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: addressOf,
 };
 
+type Click = { button?: number; preventDefault?(): void } & Partial<Record<ModifierKey, boolean>>;
+type ModifierKey = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
+
+/** A click (or key) the browser takes to follow a link in place, not into a new tab, say. */
+export const isPlainClick = (click: Click) =>
+  (click.button ?? 0) === 0 && !(click.altKey || click.ctrlKey || click.metaKey || click.shiftKey);
+
+/**
+ * The top bar's back arrow is the browser's own back, so that the arrow and the
+ * browser's button walk one history; any other click on it opens its link.
+ */
+export function goBack(click?: Click) {
+  if (click && !isPlainClick(click)) return;
+  click?.preventDefault?.();
+  window.history.back();
+}
+
 /**
  * Gives a page opened straight from its address (typed, from another site, or in
  * a tab of its own) history entries for the pages beneath it, so that back steps

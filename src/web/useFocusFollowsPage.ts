@@ -2,28 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 /**
- * Keyboard focus follows the pages: onto the title of a page that opens (the
- * element `titleId` names), so a screen reader announces it, and back to what had
- * it on a page shown again. The page the app opens on leaves focus with the
- * browser: nothing was used to open it.
+ * Keyboard focus follows the pages: onto the title (`titleId`) of a page that
+ * opens, which a screen reader then announces, and back to what had it on a page
+ * shown again. The page the app opens on leaves it with the browser.
  */
 export function useFocusFollowsPage(titleId: string, isOpeningPage: () => boolean) {
   const navigation = useNavigation();
   useEffect(() => {
     let lastFocused: HTMLElement | null = null;
     let shownBefore = false;
-    const remember = (event: FocusEvent) => {
-      if (navigation.isFocused() && event.target instanceof HTMLElement) {
-        lastFocused = event.target;
-      }
+    const remember = ({ target }: FocusEvent) => {
+      if (navigation.isFocused() && target instanceof HTMLElement) lastFocused = target;
     };
     const onShow = () => {
       if (shownBefore) {
         if (lastFocused?.isConnected) lastFocused.focus();
       } else if (!isOpeningPage()) {
-        const title = document.getElementById(titleId);
-        title?.setAttribute('tabindex', '-1');
-        title?.focus();
+        // Once the page is drawn: moving focus makes the browser lay it out now.
+        requestAnimationFrame(() => {
+          const title = document.getElementById(titleId);
+          title?.setAttribute('tabindex', '-1');
+          title?.focus();
+        });
       }
       shownBefore = true;
     };

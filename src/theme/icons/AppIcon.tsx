@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconFont';
 import { hiddenFromScreenReaders } from '../accessibility';
@@ -10,6 +10,7 @@ type AppIconProps = {
   name: string;
   color?: string;
   size: number;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -21,7 +22,7 @@ const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS
  * icon in the app is drawn here. Icons are decorative: hidden from screen readers,
  * and sized in fixed pixels rather than with the system font scale.
  */
-export function AppIcon({ name, color, size, testID }: AppIconProps) {
+export function AppIcon({ name, color, size, style, testID }: AppIconProps) {
   if (!isIconName(name)) return null;
   return (
     <Text
@@ -29,7 +30,7 @@ export function AppIcon({ name, color, size, testID }: AppIconProps) {
       allowFontScaling={false}
       selectable={false}
       {...hiddenFromScreenReaders}
-      style={[styles.glyph, { color, fontSize: size, lineHeight: size, width: size }]}
+      style={[styles.glyph, { color, fontSize: size, lineHeight: size, width: size }, style]}
     >
       {ICON_GLYPHS[name]}
     </Text>

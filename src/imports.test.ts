@@ -1,0 +1,32 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+
+// The floors of the app, each importing only from the floors below it: the
+// entries and the root, the screens and the browser preview's own, what every
+// page shares, and the theme and the catalogue.
+const FLOORS: Record<string, number> = {
+  app: 0,
+  screens: 1,
+  web: 1,
+  page: 2,
+  theme: 3,
+  content: 3,
+};
+
+const sources = readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).filter(
+  (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+);
+const floorOf = (file: string) => file.split(sep)[0];
+
+it('imports run one way between the folders of src, down to the theme and the catalogue', () => {
+  const upward = sources.flatMap((file) =>
+    [...readFileSync(join(__dirname, file), 'utf8').matchAll(/from '(\.{1,2}\/[^']+)'/g)]
+      .map(([, request]) => relative(__dirname, join(dirname(join(__dirname, file)), request)))
+      .filter((target) => {
+        const [from, to] = [floorOf(file), floorOf(target)];
+        return from !== to && FLOORS[to] <= FLOORS[from];
+      })
+      .map((target) => `${file} imports ${target}`),
+  );
+  expect(upward).toEqual([]);
+});
