@@ -9,7 +9,7 @@ import {
   arrivedPageTitle,
   backArrow,
   centreOf,
-  clickTwice,
+  pressTwice,
   row,
   settled,
   SIDE_BY_SIDE,
@@ -66,7 +66,7 @@ describe("the app's script", SIDE_BY_SIDE, () => {
   });
 });
 
-/** Waits until the app has taken the page over from public/index.html's script. */
+/** Waits until the app has taken the page over from the page's own script. */
 const takenOver = (page) =>
   page.waitForFunction(() => !document.getElementById('root').hasAttribute('data-page'));
 
@@ -89,7 +89,7 @@ describe("before the app's script has run", () => {
     // The page a tap opens takes a while to come: the second tap lands on this one.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
-    await clickTwice(page, await centreOf(row(page, courseRowName(COURSES[1]))));
+    await pressTwice(page, await centreOf(row(page, courseRowName(COURSES[1]))));
     // Whatever the second tap set off started as it landed, long before the page
     // it landed on settled.
     await page.waitForURL((url) => url.pathname === '/courses/2');
@@ -130,7 +130,7 @@ describe("before the app's script has run", () => {
     // Each page the arrow loads takes a while to come: the second tap lands on this one.
     await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
     await page.evaluate(() => (window.tappedHere = true));
-    await clickTwice(page, await centreOf(backArrow(page)));
+    await pressTwice(page, await centreOf(backArrow(page)));
     await page.waitForFunction(() => !window.tappedHere && document.readyState === 'complete');
     await settled(page);
     assert.equal(new URL(page.url()).pathname, '/courses/2');

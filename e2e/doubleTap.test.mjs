@@ -5,7 +5,6 @@ import {
   arrivedPageTitle,
   backArrow,
   centreOf,
-  clickTwice,
   openCourse,
   openLesson,
   PHONE,
@@ -19,7 +18,7 @@ import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 
 const GESTURES = [
   ['a mouse double-click', {}, (page, { x, y }) => page.mouse.dblclick(x, y)],
-  [`two mouse clicks ${TAP_GAP_MS} ms apart`, {}, clickTwice],
+  [`two mouse clicks ${TAP_GAP_MS} ms apart`, {}, (page, point) => pressTwice(page, point)],
   [
     `two touch taps ${TAP_GAP_MS} ms apart`,
     { hasTouch: true, isMobile: true },

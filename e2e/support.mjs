@@ -84,9 +84,6 @@ export async function pressTwice(page, { x, y }, { touch = false } = {}) {
   await cdp.detach();
 }
 
-/** Two mouse clicks at `point`, as far apart as the two taps of a double tap. */
-export const clickTwice = (page, point) => pressTwice(page, point);
-
 /**
  * Starts the server and the browser for one test file. `newPage(viewport,
  * options)` makes a page in a fresh browser context that collects what it logs

@@ -117,7 +117,9 @@ describe('the generated Android app', () => {
       ),
     );
     assert.ok(
-      folders.every((folder) => !readdirSync(join(res, folder)).includes('splashscreen_logo.png')),
+      folders.every((folder) =>
+        readdirSync(join(res, folder)).every((file) => !file.startsWith('splashscreen_logo.')),
+      ),
     );
     assert.match(main('res/values/colors.xml'), /iconBackground">#2196F3</i);
     assert.ok(readdirSync(join(android, 'app/src/main/assets/fonts')).includes('VelmoraIcons.ttf'));
@@ -163,14 +165,14 @@ describe('the release JavaScript for Android, as the Gradle build bundles it', (
     const ours = modules().filter(({ path }) => path.startsWith('src/'));
     assert.ok(ours.length > 0, 'the source map names none of our modules');
     const faults = ours.flatMap(({ path, source }) => {
-      if (/\.web\.[jt]sx?$/.test(path)) return [`${path}: a web-only file`];
+      if (/\.web\.[jt]sx?$|^src\/web\//.test(path)) return [`${path}: the browser preview's own`];
       assert.equal(typeof source, 'string', `the source map holds no source for ${path}`);
       const mentions = browserMentions(path, source);
       return mentions.length > 0 ? [`${path}: ${mentions.join(', ')}`] : [];
     });
     assert.ok(
       faults.length === 0,
-      `modules of ours in the Android bundle touch the browser (move that code to a .web file):\n  ${faults.join('\n  ')}`,
+      `modules of ours in the Android bundle are the browser's (keep such code in src/web):\n  ${faults.join('\n  ')}`,
     );
   });
 

@@ -74,36 +74,32 @@ describe('the release build of the generated Android app', () => {
 
   it("signs a release build only with the owner's key, and stops without it", () => {
     const gradle = read('app/build.gradle');
+    // A block of Groovy: `name {`, then every line up to its own closing brace.
+    const escaped = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const block = (name, text) =>
-      text.match(new RegExp(`\\n( *)${name} \\{\\n[\\s\\S]*?\\n\\1\\}`))?.[0];
+      text.match(new RegExp(`\\n( *)${escaped(name)} \\{\\n[\\s\\S]*?\\n\\1\\}`))?.[0];
     const buildTypes = block('buildTypes', gradle);
     assert.match(block('release', buildTypes), /^\s*signingConfig signingConfigs\.release$/m);
     assert.match(block('debug', buildTypes), /^\s*signingConfig signingConfigs\.debug$/m);
     assert.doesNotMatch(block('release', buildTypes), /signingConfigs\.debug/);
 
+    // The release key's four fields, each from one of the owner's settings.
     const releaseKey = block('release', block('signingConfigs', gradle));
-    for (const [field, setting] of [
-      ['storeFile file', 'VELMORA_UPLOAD_STORE_FILE'],
-      ['storePassword', 'VELMORA_UPLOAD_STORE_PASSWORD'],
-      ['keyAlias', 'VELMORA_UPLOAD_KEY_ALIAS'],
-      ['keyPassword', 'VELMORA_UPLOAD_KEY_PASSWORD'],
-    ]) {
-      assert.ok(
-        releaseKey.includes(
-          `${field}${field.endsWith('file') ? '(' : ' '}releaseSigning.${setting}`,
-        ),
-      );
-    }
-    // Each setting is a Gradle property or an environment variable; one missing
-    // stops the release variant's first task with a message that names it.
-    assert.match(
-      gradle,
-      /collectEntries \{ \[\(it\): findProperty\(it\) \?: System\.getenv\(it\)\] \}/,
+    const fields = [...releaseKey.matchAll(/^\s*(\w+) .*releaseSigning\.(\w+)\)?$/gm)];
+    assert.deepEqual(
+      fields.map(([, field, setting]) => [field, setting]),
+      [
+        ['storeFile', 'VELMORA_UPLOAD_STORE_FILE'],
+        ['storePassword', 'VELMORA_UPLOAD_STORE_PASSWORD'],
+        ['keyAlias', 'VELMORA_UPLOAD_KEY_ALIAS'],
+        ['keyPassword', 'VELMORA_UPLOAD_KEY_PASSWORD'],
+      ],
     );
-    assert.match(
-      gradle,
-      /tasks\.matching \{ it\.name == 'preReleaseBuild' \}[\s\S]*throw new GradleException\("[^"]*\$\{missing\.join\(', '\)\}/,
-    );
+    // A Gradle property or an environment variable each; without them the release
+    // variant's first task stops the build, never reaching the debug key.
+    assert.match(gradle, /findProperty\(it\) \?: System\.getenv\(it\)/);
+    const stop = block("tasks.matching { it.name == 'preReleaseBuild' }.configureEach", gradle);
+    assert.match(stop ?? '', /throw new GradleException/);
   });
 
   it("leaves out Fresco's GIF and WebP decoders", () => {

@@ -13,10 +13,10 @@ const COMPONENT_TAGS = ['activity', 'activity-alias', 'service', 'receiver', 'pr
 
 const attribute = (element, name) => element.$?.[name];
 
-/** What one library's release manifests declare: permissions, components, queries. */
+/** What one library's release manifests declare: its permissions and its components. */
 export async function libraryManifest({ name, folder }) {
   const files = RELEASE_MANIFESTS.map((path) => join(folder, path)).filter(existsSync);
-  const declared = { name, permissions: [], components: [], queries: [] };
+  const declared = { name, permissions: [], components: [] };
   for (const file of files) {
     const { manifest } = await XML.parseXMLAsync(readFileSync(file, 'utf8'));
     for (const tag of PERMISSION_TAGS) {
@@ -36,13 +36,6 @@ export async function libraryManifest({ name, folder }) {
               exported === undefined ? Boolean(component['intent-filter']) : exported === 'true',
           });
         }
-      }
-    }
-    for (const queries of manifest.queries ?? []) {
-      for (const intent of queries.intent ?? []) {
-        declared.queries.push(
-          ...(intent.action ?? []).map((action) => attribute(action, 'android:name')),
-        );
       }
     }
   }

@@ -57,6 +57,8 @@ function replaceOnce(gradle, pattern, replacement, what) {
 
 function signedByOwner(buildGradle) {
   let gradle = buildGradle.contents;
+  // A project prebuilt before (without --clean) is signed by its owner already.
+  if (gradle.includes(SETTINGS_READ)) return buildGradle;
   gradle = replaceOnce(gradle, /^android \{$/m, `${SETTINGS_READ}\nandroid {`, '"android {" block');
   gradle = replaceOnce(
     gradle,

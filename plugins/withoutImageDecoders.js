@@ -9,7 +9,9 @@ const OFF = { 'expo.gif.enabled': 'false', 'expo.webp.enabled': 'false' };
 /** Sets each property where the template writes it, beside its comment, or adds it. */
 function imageDecodersOff(properties) {
   const set = properties.map((item) =>
-    item.type === 'property' && item.key in OFF ? { ...item, value: OFF[item.key] } : item,
+    item.type === 'property' && Object.hasOwn(OFF, item.key)
+      ? { ...item, value: OFF[item.key] }
+      : item,
   );
   const missing = Object.keys(OFF).filter((key) => !set.some((item) => item.key === key));
   return [...set, ...missing.map((key) => ({ type: 'property', key, value: OFF[key] }))];

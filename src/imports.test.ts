@@ -17,14 +17,16 @@ const sources = readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).fi
   (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
 );
 const floorOf = (file: string) => file.split(sep)[0];
+// Relative imports of every kind: `from '…'`, `import '…'`, `import('…')`, `require('…')`.
+const IMPORT = /(?:from|import|import\(|require\()\s*'(\.{1,2}\/[^']+)'/g;
 
 it('imports run one way between the folders of src, down to the theme and the catalogue', () => {
   const upward = sources.flatMap((file) =>
-    [...readFileSync(join(__dirname, file), 'utf8').matchAll(/from '(\.{1,2}\/[^']+)'/g)]
+    [...readFileSync(join(__dirname, file), 'utf8').matchAll(IMPORT)]
       .map(([, request]) => relative(__dirname, join(dirname(join(__dirname, file)), request)))
       .filter((target) => {
         const [from, to] = [floorOf(file), floorOf(target)];
-        return from !== to && FLOORS[to] <= FLOORS[from];
+        return from !== to && !(FLOORS[to] > FLOORS[from]);
       })
       .map((target) => `${file} imports ${target}`),
   );

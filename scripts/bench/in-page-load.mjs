@@ -26,14 +26,19 @@ export function recordColdLoad() {
     false,
   );
 
-  // Metro's bundle installs its `__d` (define a module) unless one is there:
-  // take the one it installs, and wrap each factory it is given, which runs
+  // Metro's bundles install their `__d` (define a module) unless one is there:
+  // take the one each installs, and wrap each factory it is given, which runs
   // when the module is first required.
   let define;
   Object.defineProperty(globalThis, '__d', {
     configurable: true,
     get: () => define,
     set(metroDefine) {
+      // A pre-rendered page's own script clears its registry once it has run.
+      if (metroDefine === undefined) {
+        define = undefined;
+        return;
+      }
       define = (factory, ...rest) => {
         load.modulesDefined++;
         return metroDefine(

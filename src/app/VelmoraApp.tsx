@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { Arrivals } from '../page/arrival';
-import { nativeTopBar, Page, type TopBar } from '../page/Page';
+import { nativeTopBar, Page, type TopBarSetup } from '../page/Page';
 import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -16,7 +16,7 @@ import { LessonScreen } from '../screens/LessonScreen';
 import { AppIcon } from '../theme/icons/AppIcon';
 import { appTheme } from '../theme/theme';
 
-export const APP_TITLE = 'Velmora';
+const APP_TITLE = 'Velmora';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,7 +38,7 @@ type VelmoraAppProps = {
   /** The browser preview's addresses; the Android app has none. */
   linking?: LinkingOptions<RootStackParamList>;
   /** The native toolbar on Android; the browser preview hands in its own. */
-  topBar?: TopBar;
+  topBar?: TopBarSetup;
   /** The pages the browser preview opens on, when it takes over a pre-rendered page. */
   initialState?: InitialState;
 };

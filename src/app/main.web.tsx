@@ -4,7 +4,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { VelmoraApp } from './VelmoraApp';
 import { pageAddress, pagesAt } from '../web/addresses';
 import { addEntriesBeneath, linking } from '../web/history';
-import { PAGE_ATTRIBUTE } from '../web/marks';
+import { holdsAddressedPage, PAGE_ATTRIBUTE } from '../web/marks';
 import { browserTopBar } from '../web/TopBar';
 import { keepUnstartedTouchesOut } from '../web/touchHistory';
 import { applicationOf } from '../web/webApp';
@@ -15,11 +15,9 @@ import { applicationOf } from '../web/webApp';
 if (__DEV__) require('expo');
 
 /**
- * The app as the browser preview runs it. Until it has drawn or hydrated the page
- * and listens to the history, the page's own script keeps a pre-rendered page
- * working (src/web/beforeTheApp.ts); then the app takes the page over (this
- * effect runs after all of the app's own), and from there on every tap and every
- * step through the history is the app's.
+ * The app as the browser preview runs it. Once it has drawn or hydrated the page
+ * (this effect runs after all of the app's own), it takes the page over from the
+ * page's own script (src/web/beforeTheApp.ts): every tap and step is then the app's.
  */
 function BrowserPreview({ address }: { address: string }) {
   useEffect(() => {
@@ -29,26 +27,23 @@ function BrowserPreview({ address }: { address: string }) {
 }
 
 /**
- * The browser preview's entry. The build pre-renders each page into its own HTML
- * (scripts/prerender.mjs): the app takes that page over without drawing it again,
- * in a transition, so that it yields to the browser (input, painting) while it
- * works. A page that came without the page its address names (the development
- * server's, or a host's one page for every address) is drawn afresh.
+ * The browser preview's entry. It takes a pre-rendered page over without drawing
+ * it again, in a transition that yields to the browser as it works; a page that
+ * came without the page its address names is drawn afresh.
  */
 export function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   keepUnstartedTouchesOut();
-  const page = root.getAttribute(PAGE_ATTRIBUTE);
   // Without a page's own script (the development server), the app gives a page
   // opened from its address the entries beneath it.
-  if (page === null) addEntriesBeneath();
+  if (!root.hasAttribute(PAGE_ATTRIBUTE)) addEntriesBeneath();
 
   // The pages are those of the address as the app starts, whatever it reads later:
   // a step back may come while it takes the page over.
   const address = pageAddress(window.location.pathname);
   const { element } = applicationOf(BrowserPreview, { address });
-  if (page === address && root.hasChildNodes()) {
+  if (holdsAddressedPage(root)) {
     startTransition(() => {
       hydrateRoot(root, element);
     });

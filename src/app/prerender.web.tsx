@@ -31,8 +31,6 @@ function renderPage(address: string) {
   return { address, head, body, rootAttributes: { [PAGE_ATTRIBUTE]: address } };
 }
 
-export type PrerenderedPage = ReturnType<typeof renderPage>;
-
 // How the bundle hands its pages to the build script that runs it.
-(globalThis as { velmoraPages?: () => PrerenderedPage[] }).velmoraPages = () =>
+(globalThis as { velmoraPages?: () => ReturnType<typeof renderPage>[] }).velmoraPages = () =>
   PAGE_ADDRESSES.map(renderPage);

@@ -62,8 +62,6 @@ export function CardRow({ opens, ...row }: CardRowProps) {
   const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
   const onceArrived = useOnceArrived();
   const onPress = useMemo(() => onceArrived(link.onPress), [onceArrived, link.onPress]);
-  // A link's props are asked anew whenever the navigator's state changes: the row
-  // beneath is drawn again only if they changed.
   const role = Platform.OS === 'web' ? link.role : 'button';
   return <Row {...row} href={link.href} role={role} onPress={onPress} />;
 }
@@ -74,6 +72,8 @@ type RowProps = Omit<CardRowProps, 'opens'> & {
   onPress: (event?: GestureResponderEvent) => void;
 };
 
+// A link's props are asked anew whenever the navigator's state changes: the row
+// is drawn again only when they change.
 const Row = memo(function Row({
   title,
   description,

@@ -15,14 +15,17 @@ export type TopBarProps = { title: string } & Omit<
  * What draws every page's top bar: the navigator's header options and, where it
  * draws none (the browser preview), the bar each page draws itself.
  */
-export type TopBar = { options: NativeStackNavigationOptions; Bar?: ComponentType<TopBarProps> };
+export type TopBarSetup = {
+  options: NativeStackNavigationOptions;
+  Bar?: ComponentType<TopBarProps>;
+};
 
 const renderTitle: NativeStackNavigationOptions['headerTitle'] = ({ children }) => (
   <TopBarTitle>{children}</TopBarTitle>
 );
 
 /** On Android, the native toolbar in the top bar style, with the app's title component. */
-export const nativeTopBar: TopBar = {
+export const nativeTopBar: TopBarSetup = {
   options: {
     headerStyle: { backgroundColor: TOP_BAR_BACKGROUND },
     headerShadowVisible: false,
@@ -32,7 +35,7 @@ export const nativeTopBar: TopBar = {
   },
 };
 
-type PageProps = { title: string; Bar?: TopBar['Bar']; children: ReactNode };
+type PageProps = { title: string; Bar?: TopBarSetup['Bar']; children: ReactNode };
 
 /**
  * Every page: its top bar and its body, which share the page's arrival. A page a

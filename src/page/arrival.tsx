@@ -3,7 +3,15 @@
 // (a double tap), or lands on a page still sliding in: the page ignores it.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createContext, type ReactNode, use, useCallback, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  use,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './routes';
@@ -37,7 +45,8 @@ export function Arrivals({ children }: { children: ReactNode }) {
  * The arrival of the page a frame draws: at its transition's end, or at the
  * latest PAGE_SETTLE_MS after each showing (a push, back to it, the browser's back
  * and forward, or `showAgain` for a showing the navigator does not see).
- * `drawnAtStart`: drawn as the app started, not pushed later.
+ * `drawnAtStart`: one of the pages drawn as the app started (a page opened by its
+ * address has those beneath it too); `isOpeningPage`: the one of them it showed.
  */
 export function usePageArrival() {
   // The stack's own events (transitionEnd) are typed on its navigation object.
@@ -101,10 +110,12 @@ function arrivalClock(onChange: (arrived: boolean) => void, isFocused: () => boo
     if (accepts(event)) press(event);
     else event?.preventDefault?.();
   };
-  // Hidden, it takes no press; whoever shows it again says when it arrives.
+  // Hidden, it takes no press at once; what shows it (data-arrived) follows as
+  // the tap's own work allows.
   const leave = () => {
     clearTimeout(settling);
     arrivesAt = Infinity;
+    startTransition(() => onChange(false));
   };
   return { arriveAt, accepts, showAgain, onceArrived, leave };
 }

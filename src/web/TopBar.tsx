@@ -8,7 +8,7 @@ import { goBack } from './history';
 import { BACK_ARROW_DATA } from './marks';
 import { useFocusFollowsPage } from './useFocusFollowsPage';
 import { useOnceArrived } from '../page/arrival';
-import type { TopBar as TopBarKind, TopBarProps } from '../page/Page';
+import type { TopBarProps, TopBarSetup } from '../page/Page';
 import { TopBarTitle } from '../page/TopBarTitle';
 import { forcedColoursEdge } from '../theme/accessibility';
 import { AppIcon } from '../theme/icons/AppIcon';
@@ -63,11 +63,9 @@ const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }
           role="link"
           aria-label="Go back"
           style={arrowStyle}
-          onPress={onceArrived((click) => {
-            // The step may leave it on screen (a same-page entry): it arrives anew.
-            showAgain();
-            goBack(click);
-          })}
+          // Until the step lands, a second tap would go back twice: the page
+          // arrives anew (and stays, if the step only drops a #fragment).
+          onPress={onceArrived((click) => goBack(click) && showAgain())}
         >
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
         </Pressable>
@@ -89,7 +87,7 @@ const arrowStyle = ({ pressed }: PressableStateCallbackType) => [
 ];
 
 /** In the browser the navigator draws no top bar: each page draws this one. */
-export const browserTopBar: TopBarKind = {
+export const browserTopBar: TopBarSetup = {
   options: { headerShown: false, header: () => null },
   Bar: TopBar,
 };

@@ -7,7 +7,7 @@ import { courses, lessonTitles } from '../content/catalog';
 import type { PageRoute } from '../page/routes';
 
 /** The pages an address opens, bottom page first, the last one on top. */
-export type PageStack = { index: number; routes: PageRoute[] };
+type PageStack = { index: number; routes: PageRoute[] };
 
 type TopParams = { courseTitle?: string; lessonNumber?: number };
 

@@ -22,11 +22,13 @@ export const isPlainClick = (click: Click) =>
 /**
  * The top bar's back arrow is the browser's own back, so that the arrow and the
  * browser's button walk one history; any other click on it opens its link.
+ * Whether it went back.
  */
 export function goBack(click?: Click) {
-  if (click && !isPlainClick(click)) return;
+  if (click && !isPlainClick(click)) return false;
   click?.preventDefault?.();
   window.history.back();
+  return true;
 }
 
 /**
