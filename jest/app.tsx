@@ -44,11 +44,16 @@ export function pageTexts({ includeHidden = false } = {}): string[] {
   return texts.filter((text) => text !== title).map(textOf);
 }
 
+/** A person's pause between two deliberate taps, longer than a double tap's. */
+const PAUSE_MS = 1000;
+export const pause = () => act(() => jest.advanceTimersByTime(PAUSE_MS));
+
 /**
- * A tap on the row named by its texts (a course's title, a lesson row's title),
- * then the page it opens arriving.
+ * After a pause, a tap on the row named by its texts (a course's title, a lesson
+ * row's title), then the page it opens arriving.
  */
 export function tapRow(name: string) {
+  pause();
   fireEvent.press(screen.getByRole('button', { name }));
   finishTransition();
 }

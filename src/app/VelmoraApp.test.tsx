@@ -14,6 +14,7 @@ import { VelmoraApp } from './VelmoraApp';
 import {
   cardHolding,
   pageTextNodes,
+  pause,
   pageTexts,
   pressSystemBack,
   renderApp,
@@ -144,12 +145,14 @@ describe('with the system font at twice its size on a small phone', () => {
 describe('taps that land before the next page has opened', () => {
   beforeEach(() => renderApp(<VelmoraApp />));
 
-  // Two taps in the same frame: neither sees the page the other opens.
-  const tapTogether = (first: string, second: string) =>
+  // After a pause, two taps in the same frame: neither sees the page the other opens.
+  const tapTogether = (first: string, second: string) => {
+    pause();
     act(() => {
       const rows = [first, second].map((name) => screen.getByRole('button', { name }));
       rows.forEach((row) => fireEvent.press(row));
     });
+  };
 
   it.each([
     ['a double tap on a course', FACEBOOK_ROW, FACEBOOK_ROW, 'Facebook Earning'],

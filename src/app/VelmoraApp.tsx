@@ -3,13 +3,16 @@ import {
   type LinkingOptions,
   NavigationContainer,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Arrivals } from '../page/arrival';
-import { nativeTopBar, Page, type TopBarSetup } from '../page/Page';
+import { createGuard, Guard } from '../page/guard';
 import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
+import { nativeTopBar } from '../page/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
@@ -38,7 +41,7 @@ type VelmoraAppProps = {
   /** The browser preview's addresses; the Android app has none. */
   linking?: LinkingOptions<RootStackParamList>;
   /** The native toolbar on Android; the browser preview hands in its own. */
-  topBar?: TopBarSetup;
+  topBar?: NativeStackNavigationOptions;
   /** The pages the browser preview opens on, when it takes over a pre-rendered page. */
   initialState?: InitialState;
 };
@@ -48,17 +51,7 @@ type VelmoraAppProps = {
  * layout whatever the device's language, and one stack whose bottom page is home.
  */
 export function VelmoraApp({ linking, topBar = nativeTopBar, initialState }: VelmoraAppProps) {
-  const renderPage = ({
-    children,
-    options,
-  }: {
-    children: ReactNode;
-    options: { title?: string };
-  }) => (
-    <Page title={options.title ?? APP_TITLE} Bar={topBar.Bar}>
-      {children}
-    </Page>
-  );
+  const [guard] = useState(createGuard);
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <NavigationContainer
@@ -68,13 +61,13 @@ export function VelmoraApp({ linking, topBar = nativeTopBar, initialState }: Vel
         initialState={initialState}
         documentTitle={documentTitle}
       >
-        <Arrivals>
-          <Stack.Navigator screenOptions={topBar.options} screenLayout={renderPage}>
+        <Guard value={guard}>
+          <Stack.Navigator screenOptions={topBar} screenListeners={guard.listeners}>
             <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
             <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
             <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />
           </Stack.Navigator>
-        </Arrivals>
+        </Guard>
       </NavigationContainer>
     </PaperProvider>
   );

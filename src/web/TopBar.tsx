@@ -1,14 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useId } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addressOf } from './addresses';
 import { goBack } from './history';
 import { BACK_ARROW_DATA } from './marks';
 import { useFocusFollowsPage } from './useFocusFollowsPage';
-import { useOnceArrived } from '../page/arrival';
-import type { TopBarProps, TopBarSetup } from '../page/Page';
+import { useArrived, useOnceArrived } from '../page/guard';
 import { TopBarTitle } from '../page/TopBarTitle';
 import { forcedColoursEdge } from '../theme/accessibility';
 import { AppIcon } from '../theme/icons/AppIcon';
@@ -24,28 +22,25 @@ const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
 /**
- * The top bar each page draws in the browser, as boxes that lay themselves out at
- * any width. Its back arrow is the browser's own back, so that the arrow and the
- * browser's button walk one history, even after a reload; like a row, it acts
- * only once the page has arrived, which the bar says (data-arrived).
+ * The browser's top bar. Its back arrow is the browser's own back, so that the
+ * arrow and the browser's button walk one history, even after a reload; it says
+ * whether its page has arrived (data-arrived).
  */
-const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }: TopBarProps) {
-  const navigation = useNavigation();
-  const { key } = useRoute();
+const TopBar = memo(function TopBar({ title, href }: { title: string; href?: string }) {
   const insets = useSafeAreaInsets();
-  const onceArrived = useOnceArrived();
-  const titleId = useId();
-  useFocusFollowsPage(titleId, isOpeningPage);
-  // A step to a history entry of the same page (a #fragment) shows it again.
+  const arrived = useArrived();
+  const onBack = useOnceArrived(goBack);
+  // A step through the history counts as a press: a step to an entry of the same
+  // page (a #fragment) shows it again, to arrive anew.
+  const onStep = useOnceArrived(noStep);
   useEffect(() => {
-    const onStep = () => navigation.isFocused() && showAgain();
-    window.addEventListener('popstate', onStep);
-    return () => window.removeEventListener('popstate', onStep);
-  }, [navigation, showAgain]);
+    const step = () => onStep();
+    window.addEventListener('popstate', step);
+    return () => window.removeEventListener('popstate', step);
+  }, [onStep]);
+  const titleId = useId();
+  useFocusFollowsPage(titleId);
 
-  const { routes } = navigation.getState() ?? { routes: [] };
-  const position = routes.findIndex((route) => route.key === key);
-  const beneath = position > 0 ? addressOf({ routes, index: position - 1 }) : undefined;
   const edges = {
     paddingTop: insets.top,
     paddingLeft: BAR_PADDING + insets.left,
@@ -56,23 +51,21 @@ const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }
   return (
     // React Native Web's data attributes, which React Native's types lack.
     <View style={[styles.bar, edges]} {...{ dataSet: { arrived } }}>
-      {beneath === undefined ? null : (
+      {href === undefined ? null : (
         <Pressable
           // React Native Web's link address and data attributes.
-          {...{ href: beneath, dataSet: { [BACK_ARROW_DATA]: true } }}
+          {...{ href, dataSet: { [BACK_ARROW_DATA]: true } }}
           role="link"
           aria-label="Go back"
           style={arrowStyle}
-          // Until the step lands, a second tap would go back twice: the page
-          // arrives anew (and stays, if the step only drops a #fragment).
-          onPress={onceArrived((click) => goBack(click) && showAgain())}
+          onPress={onBack}
         >
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
         </Pressable>
       )}
       <TopBarTitle
         nativeID={titleId}
-        style={[styles.title, beneath === undefined ? null : styles.titleAfterArrow]}
+        style={[styles.title, href === undefined ? null : styles.titleAfterArrow]}
       >
         {title}
       </TopBarTitle>
@@ -80,16 +73,19 @@ const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }
   );
 });
 
+const noStep = () => {};
+
 /** Dimmed while pressed, as React Navigation's header buttons are. */
 const arrowStyle = ({ pressed }: PressableStateCallbackType) => [
   styles.arrow,
   pressed && styles.pressed,
 ];
 
-/** In the browser the navigator draws no top bar: each page draws this one. */
-export const browserTopBar: TopBarSetup = {
-  options: { headerShown: false, header: () => null },
-  Bar: TopBar,
+/** The stack's header in the browser: this bar, with the address of the page beneath. */
+export const browserTopBar = {
+  header: ({ options, back }: NativeStackHeaderProps) => (
+    <TopBar title={options.title ?? ''} href={back?.href} />
+  ),
 };
 
 const styles = StyleSheet.create({
