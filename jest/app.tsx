@@ -44,16 +44,18 @@ export function pageTexts({ includeHidden = false } = {}): string[] {
   return texts.filter((text) => text !== title).map(textOf);
 }
 
-/** A person's pause between two deliberate taps, longer than a double tap's. */
-const PAUSE_MS = 1000;
-export const pause = () => act(() => jest.advanceTimersByTime(PAUSE_MS));
+/** How long a person waits between two deliberate taps: longer than a double tap's gap. */
+const PAUSE_BETWEEN_TAPS_MS = 1000;
+
+/** The time a person lets pass before a deliberate tap. */
+export const pauseBetweenTaps = () => act(() => jest.advanceTimersByTime(PAUSE_BETWEEN_TAPS_MS));
 
 /**
- * After a pause, a tap on the row named by its texts (a course's title, a lesson
- * row's title), then the page it opens arriving.
+ * A deliberate tap on the row named by its texts (a course's title, a lesson
+ * row's title), a while after the one before, then the page it opens arriving.
  */
 export function tapRow(name: string) {
-  pause();
+  pauseBetweenTaps();
   fireEvent.press(screen.getByRole('button', { name }));
   finishTransition();
 }

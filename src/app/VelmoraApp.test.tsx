@@ -14,8 +14,8 @@ import { VelmoraApp } from './VelmoraApp';
 import {
   cardHolding,
   pageTextNodes,
-  pause,
   pageTexts,
+  pauseBetweenTaps,
   pressSystemBack,
   renderApp,
   tapRow,
@@ -145,9 +145,9 @@ describe('with the system font at twice its size on a small phone', () => {
 describe('taps that land before the next page has opened', () => {
   beforeEach(() => renderApp(<VelmoraApp />));
 
-  // After a pause, two taps in the same frame: neither sees the page the other opens.
+  // Two taps in the same frame: neither sees the page the other opens.
   const tapTogether = (first: string, second: string) => {
-    pause();
+    pauseBetweenTaps();
     act(() => {
       const rows = [first, second].map((name) => screen.getByRole('button', { name }));
       rows.forEach((row) => fireEvent.press(row));

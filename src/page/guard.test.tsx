@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { DOUBLE_TAP_MS } from './guard';
-import { pause, renderApp, topBarTitles } from '../../jest/app';
+import { renderApp, topBarTitles } from '../../jest/app';
 import { finishTransition, pressToolbarBackArrow } from '../../jest/libraryInternals';
 import { VelmoraApp } from '../app/VelmoraApp';
 
@@ -11,36 +11,46 @@ const LESSON_ROW = 'Lesson 1: Introduction';
 const HOME = ['Velmora'];
 const COURSE = ['Velmora', 'Facebook Earning'];
 const LESSON = [...COURSE, 'Lesson 1'];
-/** Between the presses of a double or triple tap. */
-const TAP_GAP_MS = 150;
+/** Between the two taps of a double tap, and between the presses of a burst. */
+const DOUBLE_TAP_GAP_MS = 150;
+const BURST_GAP_MS = 150;
+/** Before a deliberate press: longer than a double tap's gap. */
+const PAUSE_MS = 1000;
 
 const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
 const tap = (name: string) => user.press(screen.getByRole('button', { name }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const deliberateTap = async (name: string) => {
+  await wait(PAUSE_MS);
+  await tap(name);
+};
 const systemBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 
-beforeEach(() => renderApp(<VelmoraApp />));
-
 // Android's events as the native stack sends them; no transition here ends
 // unless a test says so.
 describe('a page that a tap showed', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await renderApp(<VelmoraApp />);
+  });
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['pushed from home', () => tap(COURSE_ROW)],
     [
       'shown again by back from a lesson',
       async () => {
-        await tap(COURSE_ROW);
+        await deliberateTap(COURSE_ROW);
         finishTransition();
-        pause();
-        await tap(LESSON_ROW);
+        await deliberateTap(LESSON_ROW);
         finishTransition();
         systemBack();
       },
     ],
-  ])('ignores a press while it slides in and takes one after: %s', async (_case, reach) => {
+  ])('ignores a press while it slides in: %s', async (_case, reach) => {
     await reach();
     expect(topBarTitles()).toEqual(COURSE);
 
@@ -48,12 +58,24 @@ describe('a page that a tap showed', () => {
     expect(topBarTitles()).toEqual(COURSE);
 
     finishTransition();
-    pause();
+    await deliberateTap(LESSON_ROW);
+    expect(topBarTitles()).toEqual(LESSON);
+  });
+
+  it('takes a press as soon as its transition ends, before its settle time', async () => {
+    await deliberateTap(COURSE_ROW);
+    finishTransition();
+    await deliberateTap(LESSON_ROW);
+    finishTransition();
+    await wait(PAUSE_MS);
+    systemBack();
+
+    finishTransition();
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(LESSON);
   });
 
-  it('takes presses once the double-tap time has passed, when its transition end never comes', async () => {
+  it('takes presses once the settle time has passed, when its transition end never comes', async () => {
     await tap(COURSE_ROW);
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(COURSE);
@@ -74,58 +96,79 @@ describe('a page that a tap showed', () => {
   });
 });
 
-// Each press lands on whatever the one before left under the finger; the page
-// opened arrives (its transition ends) between them.
-describe('a burst of presses, each within the double-tap time of the one before', () => {
-  it.each([
-    ['a double tap on a course row', [COURSE_ROW, LESSON_ROW]],
-    ['a triple tap on a course row', [COURSE_ROW, LESSON_ROW, LESSON_ROW]],
-    ['four presses on a course row', [COURSE_ROW, LESSON_ROW, LESSON_ROW, LESSON_ROW]],
-  ])('%s opens one page', async (_case, rows) => {
-    for (const [index, row] of rows.entries()) {
-      if (index > 0) {
-        await wait(TAP_GAP_MS);
-        finishTransition();
-      }
-      await tap(row);
-    }
+// An impatient finger: presses each BURST_GAP_MS after the one before, the page
+// they opened arriving between the second and the third, by its transition's end
+// or its settle time.
+describe('a burst of three presses', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await renderApp(<VelmoraApp />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const arrivals: [string, () => void][] = [
+    ['its transition ends', finishTransition],
+    ['its settle time passes', () => undefined],
+  ];
+
+  it.each(arrivals)('on a course row opens only the course page: %s', async (_case, arrive) => {
+    await tap(COURSE_ROW);
+    await wait(BURST_GAP_MS);
+    await tap(LESSON_ROW);
+    arrive();
+    await wait(BURST_GAP_MS);
+    await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(COURSE);
+
+    await deliberateTap(LESSON_ROW);
+    expect(topBarTitles()).toEqual(LESSON);
   });
 
-  it.each([2, 3, 4])(
-    'of %i on the back arrow of a lesson page closes one page',
-    async (presses) => {
-      await tap(COURSE_ROW);
-      finishTransition();
-      pause();
-      await tap(LESSON_ROW);
-      finishTransition();
-      pause();
+  it.each(arrivals)('on a back arrow closes only its page: %s', async (_case, arrive) => {
+    await deliberateTap(COURSE_ROW);
+    finishTransition();
+    await deliberateTap(LESSON_ROW);
+    finishTransition();
+    await wait(PAUSE_MS);
 
-      for (let press = 0; press < presses; press++) {
-        if (press > 0) {
-          await wait(TAP_GAP_MS);
-          finishTransition();
-        }
-        pressToolbarBackArrow();
-      }
-      expect(topBarTitles()).toEqual(COURSE);
+    pressToolbarBackArrow();
+    await wait(BURST_GAP_MS);
+    pressToolbarBackArrow();
+    arrive();
+    await wait(BURST_GAP_MS);
+    pressToolbarBackArrow();
+    expect(topBarTitles()).toEqual(COURSE);
+  });
+});
 
-      // A deliberate press once it is back closes the course page too.
-      pause();
-      pressToolbarBackArrow();
-      expect(topBarTitles()).toEqual(HOME);
-    },
-  );
+describe('a double tap on the back arrow of a lesson page', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await renderApp(<VelmoraApp />);
+    await deliberateTap(COURSE_ROW);
+    finishTransition();
+    await deliberateTap(LESSON_ROW);
+    finishTransition();
+    await wait(PAUSE_MS);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('closes only the lesson page: the second tap lands on the course page as it slides back', async () => {
+    pressToolbarBackArrow();
+    await wait(DOUBLE_TAP_GAP_MS);
+    pressToolbarBackArrow();
+    expect(topBarTitles()).toEqual(COURSE);
+
+    // A deliberate tap once it is back closes the course page too.
+    finishTransition();
+    await wait(PAUSE_MS);
+    pressToolbarBackArrow();
+    expect(topBarTitles()).toEqual(HOME);
+  });
 
   it('leaves two presses of the system back as two backs', async () => {
-    await tap(COURSE_ROW);
-    finishTransition();
-    pause();
-    await tap(LESSON_ROW);
-    finishTransition();
     systemBack();
-    await wait(TAP_GAP_MS);
+    await wait(DOUBLE_TAP_GAP_MS);
     systemBack();
     expect(topBarTitles()).toEqual(HOME);
   });
