@@ -1,18 +1,12 @@
-import {
-  type InitialState,
-  type LinkingOptions,
-  NavigationContainer,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { linking } from './linking';
 import { createGuard, Guard } from '../page/guard';
 import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
-import { nativeTopBar } from '../page/TopBar';
+import { topBar } from '../page/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
@@ -37,20 +31,11 @@ const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
   title: `Lesson ${route.params.lessonNumber}`,
 });
 
-type VelmoraAppProps = {
-  /** The browser preview's addresses; the Android app has none. */
-  linking?: LinkingOptions<RootStackParamList>;
-  /** The native toolbar on Android; the browser preview hands in its own. */
-  topBar?: NativeStackNavigationOptions;
-  /** The pages the browser preview opens on, when it takes over a pre-rendered page. */
-  initialState?: InitialState;
-};
-
 /**
  * The root of the app: one light theme for Paper and the navigator, a left-to-right
  * layout whatever the device's language, and one stack whose bottom page is home.
  */
-export function VelmoraApp({ linking, topBar = nativeTopBar, initialState }: VelmoraAppProps) {
+export function VelmoraApp() {
   const [guard] = useState(createGuard);
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
@@ -58,7 +43,6 @@ export function VelmoraApp({ linking, topBar = nativeTopBar, initialState }: Vel
         theme={appTheme}
         direction="ltr"
         linking={linking}
-        initialState={initialState}
         documentTitle={documentTitle}
       >
         <Guard value={guard}>

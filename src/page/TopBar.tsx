@@ -8,7 +8,7 @@ const renderTitle: NativeStackNavigationOptions['headerTitle'] = ({ children }) 
 );
 
 /** On Android, the native toolbar in the top bar style, with the app's title component. */
-export const nativeTopBar: NativeStackNavigationOptions = {
+export const topBar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: TOP_BAR_BACKGROUND },
   headerShadowVisible: false,
   headerTintColor: TOP_BAR_TINT,

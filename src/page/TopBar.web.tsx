@@ -3,11 +3,9 @@ import { memo, useEffect, useId } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from './history';
-import { BACK_ARROW_DATA } from './marks';
-import { useFocusFollowsPage } from './useFocusFollowsPage';
-import { useArrived, useOnceArrived } from '../page/guard';
-import { TopBarTitle } from '../page/TopBarTitle';
+import { useArrived, useOnceArrived } from './guard';
+import { TopBarTitle } from './TopBarTitle';
+import { useFocusFollowsPage } from './useFocusFollowsPage.web';
 import { forcedColoursEdge } from '../theme/accessibility';
 import { AppIcon } from '../theme/icons/AppIcon';
 import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from '../theme/topBarStyle';
@@ -21,18 +19,30 @@ const ICON_SIZE = 24;
 const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
+type Click = { button?: number; preventDefault?(): void } & Partial<Record<ModifierKey, boolean>>;
+type ModifierKey = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
+
 /**
- * The browser's top bar. Its back arrow is the browser's own back, so that the
- * arrow and the browser's button walk one history, even after a reload; it says
- * whether its page has arrived (data-arrived).
+ * The back arrow is the browser's own back, so that the arrow and the browser's
+ * button walk one history, even after a reload; any other click (Ctrl, the middle
+ * button) opens its link, the page beneath.
  */
+function goBack(click?: Click) {
+  if (click?.button || click?.altKey || click?.ctrlKey || click?.metaKey || click?.shiftKey) return;
+  click?.preventDefault?.();
+  history.back();
+}
+
+// A step through the history counts as a press: one to an entry of the same page
+// (a #fragment) shows it again, to arrive anew.
+const stepped = () => {};
+
+/** The browser's top bar, which says whether its page has arrived (data-arrived). */
 const TopBar = memo(function TopBar({ title, href }: { title: string; href?: string }) {
   const insets = useSafeAreaInsets();
   const arrived = useArrived();
   const onBack = useOnceArrived(goBack);
-  // A step through the history counts as a press: a step to an entry of the same
-  // page (a #fragment) shows it again, to arrive anew.
-  const onStep = useOnceArrived(noStep);
+  const onStep = useOnceArrived(stepped);
   useEffect(() => {
     const step = () => onStep();
     window.addEventListener('popstate', step);
@@ -54,7 +64,7 @@ const TopBar = memo(function TopBar({ title, href }: { title: string; href?: str
       {href === undefined ? null : (
         <Pressable
           // React Native Web's link address and data attributes.
-          {...{ href, dataSet: { [BACK_ARROW_DATA]: true } }}
+          {...{ href, dataSet: { backArrow: true } }}
           role="link"
           aria-label="Go back"
           style={arrowStyle}
@@ -73,16 +83,14 @@ const TopBar = memo(function TopBar({ title, href }: { title: string; href?: str
   );
 });
 
-const noStep = () => {};
-
 /** Dimmed while pressed, as React Navigation's header buttons are. */
 const arrowStyle = ({ pressed }: PressableStateCallbackType) => [
   styles.arrow,
   pressed && styles.pressed,
 ];
 
-/** The stack's header in the browser: this bar, with the address of the page beneath. */
-export const browserTopBar = {
+/** The stack's header in the browser: this bar, its arrow a link to the page beneath. */
+export const topBar = {
   header: ({ options, back }: NativeStackHeaderProps) => (
     <TopBar title={options.title ?? ''} href={back?.href} />
   ),
