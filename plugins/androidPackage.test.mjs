@@ -2,19 +2,21 @@
 // from app.json and our plugins, and the release JavaScript that its Gradle build
 // bundles and compiles to Hermes bytecode (as `./gradlew assembleRelease` would):
 // its size against the blank Expo template's, that each bundle setting in
-// metro.config.js and babel.config.js still does its work there, and that none of
-// our modules in it touches the browser. Sizes are deterministic; times live in
-// the benchmark.
+// metro.config.js and babel.config.js still does its work there, that none of
+// our modules in it touches the browser, and that it runs on a stand-in Android
+// host (androidHostRuns.mjs). Sizes are deterministic; times live in the benchmark.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { describeHostRuns } from './androidHostRuns.mjs';
 import { browserMentions } from './browserMentions.mjs';
 import { bundleLikeGradle } from '../scripts/gradle-bundle.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 import { copyOfProject } from '../scripts/project-copy.mjs';
+import { expoModuleNames } from '../testkit/androidHost/linked.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const { blankTemplate: blank, budgets } = JSON.parse(
@@ -26,15 +28,6 @@ const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 // The web inlines it as base64, whose first 64 characters encode its first 48 bytes.
 const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
 const BASE64_START_BYTES = 48;
-
-/** The names an Expo module's native code registers under (its Name("...")). */
-const nativeModuleNames = (folder) =>
-  readdirSync(folder, { recursive: true })
-    .filter((file) => file.endsWith('.kt'))
-    .flatMap((file) => [
-      ...readFileSync(join(folder, file), 'utf8').matchAll(/^\s*Name\("(\w+)"\)/gm),
-    ])
-    .map(([, name]) => name);
 
 let copy;
 let android;
@@ -183,7 +176,7 @@ describe('the release JavaScript for Android, as the Gradle build bundles it', (
     assert.deepEqual(exclude.filter(loaded), []);
     // Nor does any module ask for one of their native halves by name.
     const asked = exclude
-      .flatMap((name) => nativeModuleNames(join(ROOT, 'node_modules', name, 'android')))
+      .flatMap((name) => expoModuleNames(join(ROOT, 'node_modules', name, 'android')))
       .filter((name) => new RegExp(`['"]${name}['"]`).test(text()));
     assert.deepEqual(asked, []);
   });
@@ -228,4 +221,7 @@ describe('the release JavaScript for Android, as the Gradle build bundles it', (
     // "ab-testing" is the first name in the full Material icon sets' glyph maps.
     assert.ok(!readFileSync(bundle).includes('ab-testing'), 'the bytecode carries a glyph map');
   });
+
+  describe('run on a stand-in Android host', () =>
+    describeHostRuns(() => ({ bundle, project: copy })));
 });
