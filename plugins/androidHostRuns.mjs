@@ -14,6 +14,7 @@ import { COURSES, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.
 const APP_TITLE = 'Velmora';
 const HOME_TEXTS = ['Courses', ...COURSES.flatMap((course) => [course.title, course.desc])];
 const COURSE = COURSES[1];
+const NO_PROBLEMS = { errors: [], warnings: [], exceptions: [] };
 /** Modules the bundle asks for only to learn whether they are there, and who asks. */
 const ASKED_IF_THERE = {
   ExpoGo: 'expo, whether the app runs in Expo Go',
@@ -36,20 +37,26 @@ export function describeHostRuns(built) {
     bundle = compileBundle(readFileSync(`${built().bundle}.js`, 'utf8'));
     linked = linkedModules(built().project);
   });
+  const assertNoProblems = (host) => assert.deepEqual(host.problems, NO_PROBLEMS);
   afterEach(() => {
-    for (const { problems } of hosts) {
-      assert.deepEqual(problems, { errors: [], warnings: [], exceptions: [] });
-    }
+    hosts.forEach(assertNoProblems);
     hosts = [];
   });
   async function start(phone = PHONES.standard) {
     const host = await startHost(bundle, { phone, linked });
     hosts.push(host);
+    assertNoProblems(host);
     return host;
   }
 
+  const titles = (host) => host.pages().map(({ topBar }) => topBar[0]);
   /** Waits for the stack to hold `count` pages, its transition over. */
-  const shows = (host, count) => host.until(() => host.pages().length === count && !host.moving());
+  async function shows(host, count) {
+    assertNoProblems(host);
+    await host
+      .until(() => host.pages().length === count && !host.moving())
+      .catch(() => assert.fail(`${count} pages never shown; shown: ${titles(host).join(', ')}`));
+  }
   /** The top page shows `title` in its top bar and each of `texts`, in order, once. */
   function assertShows(host, title, texts) {
     const { topBar, body } = host.pages().at(-1);
@@ -129,8 +136,7 @@ export function describeHostRuns(built) {
           await press(host);
         }
         await host.until(() => !host.moving());
-        const titles = host.pages().map(({ topBar }) => topBar[0]);
-        assert.deepEqual(titles, [APP_TITLE, COURSE.title]);
+        assert.deepEqual(titles(host), [APP_TITLE, COURSE.title]);
       });
     }
   });

@@ -45,7 +45,8 @@ export async function startHost(bundle, { phone, linked }) {
     },
   });
   const record = {
-    exception: (data) => problems.exceptions.push(data.message),
+    exception: ({ message, isFatal }) =>
+      problems.exceptions.push(isFatal ? `fatal: ${message}` : message),
     leave: () => left.push(clock.now()),
   };
   const answers = moduleAnswers({ phone, clock, record });
