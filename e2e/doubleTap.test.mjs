@@ -7,7 +7,9 @@ import {
   centreOf,
   openCourse,
   openLesson,
+  pauseBeforeTap,
   PHONE,
+  pressRepeatedly,
   pressTwice,
   row,
   TAP_GAP_MS,
@@ -15,6 +17,13 @@ import {
   waitForArrival,
 } from './support.mjs';
 import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
+
+/** The texts of the link at `point`, if any. */
+const linkTextAt = (page, point) =>
+  page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('a[href]')?.textContent ?? '',
+    point,
+  );
 
 const GESTURES = [
   ['a mouse double-click', {}, (page, { x, y }) => page.mouse.dblclick(x, y)],
@@ -41,12 +50,9 @@ describe('a double tap on a course row', () => {
         assert.equal(await arrivedPageTitle(page), course.title);
         assert.equal(new URL(page.url()).pathname, `/courses/${COURSES.indexOf(course) + 1}`);
         // The second tap did land on a lesson row of the new page.
-        const under = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('a[href]')?.textContent,
-          point,
-        );
-        assert.match(under ?? '', /^\d?Lesson \d: /);
+        assert.match(await linkTextAt(page, point), /^\d?Lesson \d: /);
 
+        await pauseBeforeTap(page);
         await row(page, LESSON_ROWS[0]).click();
         await waitForArrival(page, 'Lesson 1');
         assert.deepEqual(page.errors, []);
@@ -67,6 +73,45 @@ describe('a double tap on the back arrow', () => {
       await doubleTap(page, await centreOf(backArrow(page)));
       assert.equal(await arrivedPageTitle(page), COURSES[1].title);
       assert.equal(new URL(page.url()).pathname, '/courses/2');
+      assert.deepEqual(page.errors, []);
+    });
+  }
+});
+
+// An impatient finger: each press within the double-tap time of the one before.
+const BURSTS = [150, 250].flatMap((gap) => [
+  [`three mouse clicks ${gap} ms apart`, {}, { times: 3, gap }],
+  [
+    `three touch taps ${gap} ms apart`,
+    { hasTouch: true, isMobile: true },
+    { times: 3, gap, touch: true },
+  ],
+]);
+
+describe('a burst of presses', () => {
+  const browser = useBrowser();
+
+  for (const [gesture, device, burst] of BURSTS) {
+    it(`${gesture} on a course row open only its course page`, async () => {
+      const page = await browser.open(PHONE, device);
+      const point = await centreOf(row(page, courseRowName(COURSES[1])));
+      await pressRepeatedly(page, point, burst);
+
+      assert.equal(await arrivedPageTitle(page), COURSES[1].title);
+      assert.equal(new URL(page.url()).pathname, '/courses/2');
+      // The later presses did land on a lesson row of the new page.
+      assert.match(await linkTextAt(page, point), /^\d?Lesson \d: /);
+      assert.deepEqual(page.errors, []);
+    });
+
+    it(`${gesture} on the back arrow close only the lesson page`, async () => {
+      const page = await browser.open(PHONE, device);
+      await openCourse(page, COURSES[0]);
+      await openLesson(page, 4);
+
+      await pressRepeatedly(page, await centreOf(backArrow(page)), burst);
+      assert.equal(await arrivedPageTitle(page), COURSES[0].title);
+      assert.equal(new URL(page.url()).pathname, '/courses/1');
       assert.deepEqual(page.errors, []);
     });
   }

@@ -51,12 +51,12 @@ export async function centreOf(locator) {
 }
 
 /**
- * Two presses at `point` (mouse clicks, or touch taps on a touch screen), as far
- * apart as the two of a double tap. Each carries the time it was made, so a
- * browser slowed by other work still sees them TAP_GAP_MS apart, however late it
- * handles the second.
+ * Presses at `point` (mouse clicks, or touch taps on a touch screen), `times` of
+ * them, each `gap` ms after the one before. Each carries the time it was made, so
+ * a browser slowed by other work still sees them `gap` ms apart, however late it
+ * handles them.
  */
-export async function pressTwice(page, { x, y }, { touch = false } = {}) {
+export async function pressRepeatedly(page, { x, y }, { times, gap = TAP_GAP_MS, touch = false }) {
   const cdp = await page.context().newCDPSession(page);
   const press = (timestamp) =>
     touch
@@ -78,11 +78,23 @@ export async function pressTwice(page, { x, y }, { touch = false } = {}) {
           }),
         );
   const start = Date.now() / 1000;
-  await Promise.all(press(start));
-  await page.waitForTimeout(TAP_GAP_MS);
-  await Promise.all(press(start + TAP_GAP_MS / 1000));
+  for (let index = 0; index < times; index += 1) {
+    if (index > 0) await page.waitForTimeout(gap);
+    await Promise.all(press(start + (index * gap) / 1000));
+  }
   await cdp.detach();
 }
+
+/**
+ * A person's pause before a deliberate tap: a tap within the double-tap time of
+ * the one before is part of a burst, which acts once.
+ */
+export const pauseBeforeTap = (page) => page.waitForTimeout(PAUSE_BEFORE_TAP_MS);
+const PAUSE_BEFORE_TAP_MS = 500;
+
+/** The two presses of a double tap, TAP_GAP_MS apart. */
+export const pressTwice = (page, point, { touch = false } = {}) =>
+  pressRepeatedly(page, point, { times: 2, touch });
 
 /**
  * Starts the server and the browser for one test file. `newPage(viewport,

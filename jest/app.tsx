@@ -44,11 +44,18 @@ export function pageTexts({ includeHidden = false } = {}): string[] {
   return texts.filter((text) => text !== title).map(textOf);
 }
 
+/** How long a person waits between two deliberate taps: longer than a double tap's gap. */
+const PAUSE_BETWEEN_TAPS_MS = 1000;
+
+/** The time a person lets pass before a deliberate tap. */
+export const pauseBetweenTaps = () => act(() => jest.advanceTimersByTime(PAUSE_BETWEEN_TAPS_MS));
+
 /**
- * A tap on the row named by its texts (a course's title, a lesson row's title),
- * then the page it opens arriving.
+ * A deliberate tap on the row named by its texts (a course's title, a lesson
+ * row's title), a while after the one before, then the page it opens arriving.
  */
 export function tapRow(name: string) {
+  pauseBetweenTaps();
   fireEvent.press(screen.getByRole('button', { name }));
   finishTransition();
 }

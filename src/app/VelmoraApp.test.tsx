@@ -15,6 +15,7 @@ import {
   cardHolding,
   pageTextNodes,
   pageTexts,
+  pauseBetweenTaps,
   pressSystemBack,
   renderApp,
   tapRow,
@@ -145,11 +146,13 @@ describe('taps that land before the next page has opened', () => {
   beforeEach(() => renderApp(<VelmoraApp />));
 
   // Two taps in the same frame: neither sees the page the other opens.
-  const tapTogether = (first: string, second: string) =>
+  const tapTogether = (first: string, second: string) => {
+    pauseBetweenTaps();
     act(() => {
       const rows = [first, second].map((name) => screen.getByRole('button', { name }));
       rows.forEach((row) => fireEvent.press(row));
     });
+  };
 
   it.each([
     ['a double tap on a course', FACEBOOK_ROW, FACEBOOK_ROW, 'Facebook Earning'],

@@ -11,12 +11,19 @@ const LESSON_ROW = 'Lesson 1: Introduction';
 const HOME = ['Velmora'];
 const COURSE = ['Velmora', 'Facebook Earning'];
 const LESSON = [...COURSE, 'Lesson 1'];
-/** Between the two taps of a double tap. */
+/** Between the two taps of a double tap, and between the presses of a burst. */
 const DOUBLE_TAP_GAP_MS = 150;
+const BURST_GAP_MS = 150;
+/** Before a deliberate press: longer than a double tap's gap. */
+const PAUSE_MS = 1000;
 
 const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
 const tap = (name: string) => user.press(screen.getByRole('button', { name }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const deliberateTap = async (name: string) => {
+  await wait(PAUSE_MS);
+  await tap(name);
+};
 const systemBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -36,19 +43,32 @@ describe('a page that a tap showed', () => {
     [
       'shown again by back from a lesson',
       async () => {
-        await tap(COURSE_ROW);
+        await deliberateTap(COURSE_ROW);
         finishTransition();
-        await tap(LESSON_ROW);
+        await deliberateTap(LESSON_ROW);
         finishTransition();
         systemBack();
       },
     ],
-  ])('ignores a press while it slides in and takes one after: %s', async (_case, reach) => {
+  ])('ignores a press while it slides in: %s', async (_case, reach) => {
     await reach();
     expect(topBarTitles()).toEqual(COURSE);
 
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(COURSE);
+
+    finishTransition();
+    await deliberateTap(LESSON_ROW);
+    expect(topBarTitles()).toEqual(LESSON);
+  });
+
+  it('takes a press as soon as its transition ends, before its settle time', async () => {
+    await deliberateTap(COURSE_ROW);
+    finishTransition();
+    await deliberateTap(LESSON_ROW);
+    finishTransition();
+    await wait(PAUSE_MS);
+    systemBack();
 
     finishTransition();
     await tap(LESSON_ROW);
@@ -76,14 +96,60 @@ describe('a page that a tap showed', () => {
   });
 });
 
+// An impatient finger: presses each BURST_GAP_MS after the one before, the page
+// they opened arriving between the second and the third, by its transition's end
+// or its settle time.
+describe('a burst of three presses', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await renderApp(<VelmoraApp />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const arrivals: [string, () => void][] = [
+    ['its transition ends', finishTransition],
+    ['its settle time passes', () => undefined],
+  ];
+
+  it.each(arrivals)('on a course row opens only the course page: %s', async (_case, arrive) => {
+    await tap(COURSE_ROW);
+    await wait(BURST_GAP_MS);
+    await tap(LESSON_ROW);
+    arrive();
+    await wait(BURST_GAP_MS);
+    await tap(LESSON_ROW);
+    expect(topBarTitles()).toEqual(COURSE);
+
+    await deliberateTap(LESSON_ROW);
+    expect(topBarTitles()).toEqual(LESSON);
+  });
+
+  it.each(arrivals)('on a back arrow closes only its page: %s', async (_case, arrive) => {
+    await deliberateTap(COURSE_ROW);
+    finishTransition();
+    await deliberateTap(LESSON_ROW);
+    finishTransition();
+    await wait(PAUSE_MS);
+
+    pressToolbarBackArrow();
+    await wait(BURST_GAP_MS);
+    pressToolbarBackArrow();
+    arrive();
+    await wait(BURST_GAP_MS);
+    pressToolbarBackArrow();
+    expect(topBarTitles()).toEqual(COURSE);
+  });
+});
+
 describe('a double tap on the back arrow of a lesson page', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     await renderApp(<VelmoraApp />);
-    await tap(COURSE_ROW);
+    await deliberateTap(COURSE_ROW);
     finishTransition();
-    await tap(LESSON_ROW);
+    await deliberateTap(LESSON_ROW);
     finishTransition();
+    await wait(PAUSE_MS);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -95,6 +161,7 @@ describe('a double tap on the back arrow of a lesson page', () => {
 
     // A deliberate tap once it is back closes the course page too.
     finishTransition();
+    await wait(PAUSE_MS);
     pressToolbarBackArrow();
     expect(topBarTitles()).toEqual(HOME);
   });

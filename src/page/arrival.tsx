@@ -1,6 +1,8 @@
 // The rule every row and back arrow follows: it acts only once its page has
-// arrived. A press before then is the second half of the tap that showed the page
-// (a double tap), or lands on a page still sliding in: the page ignores it.
+// arrived, and not as part of a burst. A press before then is the second half of
+// the tap that showed the page (a double tap), or lands on a page still sliding in:
+// the page ignores it. A burst (presses each within PAGE_SETTLE_MS of the one
+// before, as an impatient finger makes them) acts once, wherever its presses land.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -30,14 +32,18 @@ type Press<Event> = (event?: Event) => void;
 /** `press`, run only for a press on a page that has arrived; one it ignores follows no link either. */
 type OnceArrived = <Event extends PressEvent>(press: Press<Event>) => Press<Event>;
 
-/** Which page the app opened on: the first one it showed. */
-const Opening = createContext<{ pageKey?: string } | null>(null);
+/**
+ * What the app's pages share: which page it opened on (the first one it showed),
+ * and when the last press on any of them came.
+ */
+type Presses = { pageKey?: string; lastAt: number };
+const Opening = createContext<Presses | null>(null);
 /** What a page gives its rows and back arrow. */
 export const PageArrival = createContext<OnceArrived | null>(null);
 
 /** Around the navigator, to tell the page the app opened on from those shown later. */
 export function Arrivals({ children }: { children: ReactNode }) {
-  const [opening] = useState(() => ({}));
+  const [opening] = useState<Presses>(() => ({ lastAt: -Infinity }));
   return <Opening value={opening}>{children}</Opening>;
 }
 
@@ -57,7 +63,7 @@ export function usePageArrival() {
   const [drawnAtStart] = useState(() => opening.pageKey === undefined);
   // Drawn not yet arrived, the same on every platform and in the build's pre-render.
   const [arrived, setArrived] = useState(false);
-  const [clock] = useState(() => arrivalClock(setArrived, navigation.isFocused));
+  const [clock] = useState(() => arrivalClock(setArrived, navigation.isFocused, opening));
   // Asked as the page is shown: the first page shown is the opening page.
   const isOpeningPage = useCallback(() => (opening.pageKey ??= key) === key, [opening, key]);
 
@@ -91,7 +97,11 @@ export function usePageArrival() {
 }
 
 /** A page's arrival, kept outside React's render for the presses to read. */
-function arrivalClock(onChange: (arrived: boolean) => void, isFocused: () => boolean) {
+function arrivalClock(
+  onChange: (arrived: boolean) => void,
+  isFocused: () => boolean,
+  presses: Presses,
+) {
   let arrivesAt = Infinity;
   let settling: ReturnType<typeof setTimeout> | undefined;
   const arriveAt = (moment: number) => {
@@ -101,7 +111,13 @@ function arrivalClock(onChange: (arrived: boolean) => void, isFocused: () => boo
     onChange(wait <= 0);
     if (wait > 0) settling = setTimeout(() => onChange(true), wait);
   };
-  const accepts = (event?: PressEvent) => isFocused() && pressedAt(event) >= arrivesAt;
+  // Every press, taken or not, continues the burst it belongs to.
+  const accepts = (event?: PressEvent) => {
+    const at = pressedAt(event);
+    const inBurst = at - presses.lastAt < PAGE_SETTLE_MS;
+    presses.lastAt = Math.max(at, presses.lastAt);
+    return isFocused() && at >= arrivesAt && !inBurst;
+  };
   const showAgain = () => {
     arrivesAt = Infinity;
     arriveAt(performance.now() + PAGE_SETTLE_MS);
