@@ -58,8 +58,9 @@ export function describeHostRuns(built) {
       .catch(() => assert.fail(`${count} pages never shown; shown: ${titles(host).join(', ')}`));
   }
   /** The top page shows `title` in its top bar and each of `texts`, in order, once. */
-  function assertShows(host, title, texts) {
-    const { topBar, body } = host.pages().at(-1);
+  function assertShows(host, title, texts, pages = host.pages()) {
+    assert.ok(pages.length > 0, 'no page shown');
+    const { topBar, body } = pages.at(-1);
     assert.deepEqual(topBar, [title]);
     assert.deepEqual(
       body.filter((text) => texts.includes(text)),
@@ -85,7 +86,7 @@ export function describeHostRuns(built) {
     for (const { course, lesson, phone } of roads) {
       it(`${course.title}, lesson ${lesson}, on the ${phone} phone`, async () => {
         const host = await start(PHONES[phone]);
-        assertShows(host, APP_TITLE, HOME_TEXTS);
+        assertShows(host, APP_TITLE, HOME_TEXTS, host.pages(host.firstFrame().views));
         await openLesson(host, course, lesson);
         for (const count of [2, 1]) {
           await host.back();

@@ -9,7 +9,7 @@ import { createFabric } from './fabric.mjs';
 import { linkedModule, moduleAnswers } from './modules.mjs';
 import { createNativeStack } from './nativeStack.mjs';
 import { displayMetrics } from './phones.mjs';
-import { paragraphReading, textsOf, viewsNamed } from './views.mjs';
+import { paragraphReading, stackPages, textsOf, viewsNamed } from './views.mjs';
 
 export { compileBundle } from './context.mjs';
 
@@ -40,7 +40,7 @@ export async function startHost(bundle, { phone, linked }) {
   const fabric = createFabric({
     guard,
     onCommit: (rootTag, views) => {
-      firstFrame ??= { ms: performance.now() - evaluatedAt, modules: context.modulesRun };
+      firstFrame ??= { ms: performance.now() - evaluatedAt, modules: context.modulesRun, views };
       stack.committed(rootTag, views);
     },
   });
@@ -117,11 +117,11 @@ export async function startHost(bundle, { phone, linked }) {
     asked,
     /** When the app asked Android to leave it (back on its bottom page). */
     left,
-    /** The first frame's commit: its time from evaluating the bundle, and the modules run by then. */
+    /** The first frame's commit: its time from evaluating the bundle, the modules run by then, its views. */
     firstFrame: () => firstFrame,
     clock,
-    /** The stack's pages, bottom first: the texts of their top bar and body. */
-    pages: () => stack.screens().map(page),
+    /** The stack's pages (as last committed, or in `views`), bottom first: the texts of their top bar and body. */
+    pages: (views = fabric.tree(ROOT_TAG)) => stackPages(views).map(page),
     /** Whether a push or pop is under way. */
     moving: stack.moving,
     tree: () => fabric.tree(ROOT_TAG),

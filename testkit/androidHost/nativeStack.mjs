@@ -1,7 +1,7 @@
 // The native stack's side of react-native-screens 4 on Android: when a commit
 // changes the top page of a stack, its push or pop transition runs, and the
 // pages' screen events go out as ScreenFragment sends them at its start and end.
-import { viewsNamed } from './views.mjs';
+import { stackPages, viewsNamed } from './views.mjs';
 
 // The default push and pop transitions of Android 13 and later (res/anim-v33).
 export const TRANSITION_MS = 450;
@@ -41,7 +41,7 @@ export function createNativeStack({ clock, send }) {
     committed(rootTag, views) {
       [stackView] = viewsNamed(views, 'RNSScreenStack');
       const before = screens.map((screen) => screen.tag);
-      screens = stackView ? stackView.children.filter((view) => view.viewName === 'RNSScreen') : [];
+      screens = stackPages(views);
       const [top, previousTop] = [screens.at(-1)?.tag, before.at(-1)];
       if (previousTop === undefined || top === previousTop) return;
       transition(top, previousTop, before.includes(top) ? 0 : 1);

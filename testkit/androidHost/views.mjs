@@ -26,3 +26,9 @@ export function paragraphReading(views, text) {
   if (!found) throw new Error(`no "${text}" among ${JSON.stringify(textsOf(views))}`);
   return found;
 }
+
+/** The pages of the native stack under `views`, bottom first. */
+export function stackPages(views) {
+  const [stack] = viewsNamed(views, 'RNSScreenStack');
+  return stack ? stack.children.filter((view) => view.viewName === 'RNSScreen') : [];
+}
