@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, before, describe, it } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import { compileBundle, startHost } from '../testkit/androidHost/host.mjs';
 import { linkedModules } from '../testkit/androidHost/linked.mjs';
@@ -142,7 +143,13 @@ export function describeHostRuns(built) {
     }
   });
 
-  describe('a font size changed in place, as Android sends it without a restart', () => {
+  // What Android sends when a font or display size changes and the activity keeps
+  // running: a display size changes only the dp the native layout works in.
+  const displayChanges = [
+    { what: 'a font size', change: { fontScale: 2 }, drawnAnew: true },
+    { what: 'a display size', change: { density: 3.5 }, drawnAnew: false },
+  ];
+  describe('a font or display size changed in place, as at that size from the start', () => {
     /** Every view's name and props, as the tree was last committed (in this realm's objects). */
     const drawing = (views) =>
       JSON.parse(
@@ -158,18 +165,20 @@ export function describeHostRuns(built) {
       },
       'the lesson page': (host) => openLesson(host, COURSE, 3),
     };
-    for (const [page, open] of Object.entries(toPage)) {
-      it(`redraws ${page} and the pages under it as at that size from the start`, async () => {
-        const { fontScale } = PHONES['font scale 2.0'];
-        const changed = await start();
-        await open(changed);
-        const before = drawing(changed.tree());
-        await changed.changeDisplay({ fontScale });
-        assert.notDeepEqual(drawing(changed.tree()), before);
-        const atStart = await start(PHONES['font scale 2.0']);
-        await open(atStart);
-        assert.deepEqual(drawing(changed.tree()), drawing(atStart.tree()));
-      });
+    for (const { what, change, drawnAnew } of displayChanges) {
+      for (const [page, open] of Object.entries(toPage)) {
+        it(`${what}, on ${page} and the pages under it`, async () => {
+          const changed = await start();
+          await open(changed);
+          const before = drawing(changed.tree());
+          await changed.changeDisplay(change);
+          const redrawn = !isDeepStrictEqual(drawing(changed.tree()), before);
+          assert.equal(redrawn, drawnAnew, `drawn ${redrawn ? 'anew' : 'as before'}`);
+          const atStart = await start({ ...PHONES.standard, ...change });
+          await open(atStart);
+          assert.deepEqual(drawing(changed.tree()), drawing(atStart.tree()));
+        });
+      }
     }
   });
 

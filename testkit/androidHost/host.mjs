@@ -120,6 +120,8 @@ export async function startHost(bundle, { phone, linked }) {
     /** The first frame's commit: its time from evaluating the bundle, the modules run by then, its views. */
     firstFrame: () => firstFrame,
     clock,
+    /** The UI manager's calls the host ignores: their names and argument counts. */
+    ignored: fabric.ignored,
     /** The stack's pages (as last committed, or in `views`), bottom first: the texts of their top bar and body. */
     pages: (views = fabric.tree(ROOT_TAG)) => stackPages(views).map(page),
     /** Whether a push or pop is under way. */
@@ -149,7 +151,9 @@ export async function startHost(bundle, { phone, linked }) {
     async until(done, withinMs = 5000) {
       const by = clock.now() + withinMs;
       while (!done()) {
-        if (clock.now() > by || !(await clock.runNext())) throw new Error('never so');
+        if (clock.now() > by || !(await clock.runNext())) {
+          throw new Error(`not so within ${withinMs} ms of the host's time`);
+        }
       }
     },
   };
