@@ -1,6 +1,6 @@
 // The release JavaScript run on a stand-in Android host (testkit/androidHost/):
 // the road through each course, double and triple taps, the phones of the
-// table, a font scale changed in place, and the native modules it asks for.
+// table, a font or display size changed in place, and the native modules it asks for.
 // Called by the package check (androidPackage.test.mjs), which builds the bundle.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
