@@ -78,10 +78,11 @@ describe('the generated Android app', () => {
   });
 
   it('lays out left to right in English whatever the phone language', () => {
+    // Without RTL support in the manifest, Android lays every view out left to right
+    // and React Native's I18nUtil.isRTL is false, whatever the language or setting.
     const manifest = main('AndroidManifest.xml');
     assert.match(manifest, /android:supportsRtl="false"/);
     assert.doesNotMatch(manifest, /android:supportsRtl="true"/);
-    assert.match(main('res/values/strings.xml'), /name="ExpoLocalization_supportsRTL"[^>]*>false</);
     assert.match(read('app/build.gradle'), /resourceConfigurations \+= \["b\+en\+US"\]/);
     assert.match(main('res/xml/locales_config.xml'), /<locale android:name="en-US"\/>/);
   });

@@ -20,12 +20,14 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /**
  * The native modules Velmora links, each with what it needs it for. The others
  * that Expo brings are left out in package.json (expo.autolinking.android.exclude),
- * and the Android check holds the bundle to never loading them.
+ * and the Android check holds the bundle to never loading them. expo-localization
+ * is among them: its plugin still writes the locale settings at prebuild, but its
+ * module wrote React Native's right-to-left preferences at every start, to say what
+ * the manifest's supportsRtl="false" already decides.
  */
 const LINKED = {
   expo: "Expo's runtime, which starts the app",
   'expo-modules-core': "the bridge every Expo module's native code stands on",
-  'expo-localization': 'keeps the layout left to right on a right-to-left system language',
   'expo-system-ui': 'keeps the app light when the system is dark',
   'react-native': 'React Native itself',
   'react-native-safe-area-context': "the system bars' insets around each page",
