@@ -63,6 +63,11 @@ describe('the release build of the generated Android app', () => {
     );
   });
 
+  it('offers nothing to Android backups', () => {
+    const application = read('app/src/main/AndroidManifest.xml').match(/<application [^>]*>/)[0];
+    assert.match(application, / android:allowBackup="false"/);
+  });
+
   it("merges in no library's permission and no exported library component", async () => {
     const libraries = await Promise.all(releaseLibraries(copy).map(libraryManifest));
     const removed = await removedPermissions(read('app/src/main/AndroidManifest.xml'));
