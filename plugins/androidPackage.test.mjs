@@ -93,11 +93,15 @@ describe('the generated Android app', () => {
     assert.match(properties, /^hermesEnabled=true$/m);
   });
 
-  it('stays light: light native theme, no forced dark, white status bar icons', () => {
-    const styles = main('res/values/styles.xml');
-    assert.match(styles, /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/);
-    assert.match(styles, /<item name="android:forceDarkAllowed">false<\/item>/);
-    assert.match(styles, /<item name="android:windowLightStatusBar">false<\/item>/);
+  it('stays light, from before its first activity whatever the system mode', () => {
+    // Edge-to-edge, set up as the activity starts, picks the navigation bar's icons by
+    // the activity's night mode: light from the app's start (its theme: the release check).
+    const application = main('java/app/velmora/lessons/MainApplication.kt');
+    assert.match(application, /^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+    assert.match(
+      application,
+      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n[\s\S]*?^\s*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)$[\s\S]*?loadReactNative\(this\)/m,
+    );
     assert.match(main('res/values/strings.xml'), /expo_system_ui_user_interface_style[^>]*>light</);
   });
 

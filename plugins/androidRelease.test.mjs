@@ -38,6 +38,9 @@ let copy;
 let android;
 let work;
 const read = (path) => readFileSync(join(android, path), 'utf8');
+let linkedOnce;
+/** The app's resources as aapt2 links them, linked once for the tests that read them. */
+const linked = () => (linkedOnce ??= linkAppResources(android, work));
 
 before(() => {
   copy = copyOfProject(ROOT, 'velmora-release-');
@@ -52,15 +55,54 @@ after(() => {
 
 describe('the release build of the generated Android app', () => {
   it('links its resources with aapt2, standing in only for libraries out of reach', () => {
-    const linked = linkAppResources(android, work);
+    const { resources } = linked();
     // Every resource the manifest names is among them (its own, not the platform's).
     const manifest = read('app/src/main/AndroidManifest.xml');
     const named = [...manifest.matchAll(/"@(\w+\/[\w.]+)"/g)].map(([, name]) => name);
     assert.ok(named.length > 0, 'the manifest names no resource');
     assert.deepEqual(
-      named.filter((name) => !linked.includes(name)),
+      named.filter((name) => !resources.includes(name)),
       [],
     );
+  });
+
+  it('draws its system bars light from the first frame, whatever the phone mode', () => {
+    // The phone draws the splash from the activity's theme, then the app its pages in
+    // the application's (MainActivity sets it as it starts).
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    assert.match(manifest.match(/<application [^>]*>/)[0], / android:theme="@style\/AppTheme"/);
+    assert.match(
+      manifest.match(/<activity [^>]*>/)[0],
+      / android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+    const { themes } = linked();
+    assert.equal(themes.AppTheme?.parent, 'Theme.AppCompat.Light.NoActionBar');
+    for (const [theme, expected] of [
+      // Every page, whose blue top bar runs under the status bar: white status bar icons;
+      // dark navigation bar icons over the light page, seen through the bar.
+      [
+        'AppTheme',
+        {
+          'android:forceDarkAllowed': 'false',
+          'android:windowLightStatusBar': 'false',
+          'android:navigationBarColor': '@android:color/transparent',
+          'android:windowLightNavigationBar': 'true',
+        },
+      ],
+      // The splash, all white: dark icons on both bars.
+      [
+        'Theme.App.SplashScreen',
+        {
+          'android:windowBackground': '#ffffffff',
+          'android:windowLightStatusBar': 'true',
+          'android:windowLightNavigationBar': 'true',
+        },
+      ],
+    ]) {
+      const items = themes[theme]?.items ?? {};
+      const shown = Object.fromEntries(Object.keys(expected).map((name) => [name, items[name]]));
+      assert.deepEqual(shown, expected, theme);
+    }
   });
 
   it('offers nothing to Android backups', () => {

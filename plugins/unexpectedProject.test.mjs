@@ -32,6 +32,12 @@ describe('the config plugins, on a generated project they do not expect', () => 
       /^android\/app\/src\/main\/res\/values\/styles\.xml has no <style name="AppTheme">/,
     ],
     [
+      'a MainApplication.kt without onCreate()',
+      () =>
+        lightNativeTheme.lightFromLaunch({ language: 'kt', contents: 'class MainApplication\n' }),
+      /^MainApplication\.kt has no onCreate\(\) that calls super\.onCreate\(\)/,
+    ],
+    [
       'styles without the splash theme',
       () => plainSplash.splashInPageColour({ resources: { style: [] } }),
       /^android\/app\/src\/main\/res\/values\/styles\.xml has no <style name="Theme\.App\.SplashScreen">/,
