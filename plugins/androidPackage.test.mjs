@@ -105,12 +105,15 @@ describe('the generated Android app', () => {
     assert.match(main('res/values/strings.xml'), /expo_system_ui_user_interface_style[^>]*>light</);
   });
 
-  it('leaves the orientation to the phone and keeps the page across a rotation', () => {
+  it('leaves the orientation to the phone and keeps the page across a rotation or a font size change', () => {
     const activity = main('AndroidManifest.xml').match(/<activity [^>]*>/)[0];
     assert.match(activity, /android:screenOrientation="unspecified"/);
     const changes = activity.match(/android:configChanges="([^"]*)"/)[1].split('|');
-    for (const change of ['orientation', 'screenSize', 'uiMode', 'locale'])
-      assert.ok(changes.includes(change));
+    for (const change of ['orientation', 'screenSize', 'uiMode', 'locale', 'fontScale'])
+      assert.ok(changes.includes(change), `${change} restarts the activity`);
+    // A display size change restarts it, which rebuilds the native top bars at the
+    // new density (see the README's "Run it on an Android phone").
+    assert.ok(!changes.includes('density'));
   });
 
   it('carries its own launcher icon and icon font, and no template art', () => {

@@ -22,6 +22,11 @@ describe('the config plugins, on a generated project they do not expect', () => 
       /^android\/app\/src\/main\/AndroidManifest\.xml has no <application> element/,
     ],
     [
+      'a manifest without a main activity',
+      () => manifestSettings.fontScaleInPlace({ manifest: { application: [{ $: {} }] } }),
+      /^android\/app\/src\/main\/AndroidManifest\.xml has no main activity with android:configChanges/,
+    ],
+    [
       'no debug manifest',
       () => manifestSettings.grantInternetToDebugBuilds(emptyProject),
       /^android\/app\/src\/debug\/AndroidManifest\.xml is missing/,
