@@ -49,12 +49,23 @@ before(() => {
 after(() => rmSync(copy, { recursive: true, force: true }));
 
 describe('the generated Android app', () => {
-  it('is Velmora, with its own package identity and version', () => {
+  it("is Velmora, with its own package identity and app.json's version", () => {
     assert.match(main('res/values/strings.xml'), /<string name="app_name">Velmora<\/string>/);
     const gradle = read('app/build.gradle');
-    assert.match(gradle, /applicationId 'app\.velmora\.lessons'/);
-    assert.match(gradle, /versionCode 1\b/);
-    assert.match(gradle, /versionName "1\.0\.0"/);
+    assert.match(gradle, /^\s*applicationId 'app\.velmora\.lessons'$/m);
+    const { version, android: app } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+    assert.deepEqual(
+      {
+        versionCode: Number(gradle.match(/^\s*versionCode (\d+)$/m)?.[1]),
+        versionName: gradle.match(/^\s*versionName "([^"]*)"$/m)?.[1],
+      },
+      { versionCode: app.versionCode, versionName: version },
+    );
+    // Debug builds install beside the release build, as an app of their own.
+    const buildTypes = gradle.match(/\n {4}buildTypes \{\n[\s\S]*?\n {4}\}/)[0];
+    const debug = buildTypes.match(/\n {8}debug \{\n[\s\S]*?\n {8}\}/)[0];
+    assert.match(debug, /^\s*applicationIdSuffix '\.debug'$/m);
+    assert.equal(buildTypes.match(/applicationIdSuffix/g).length, 1);
   });
 
   it('asks for no permission in release builds, and for INTERNET only in debug ones', () => {

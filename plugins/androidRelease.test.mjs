@@ -145,7 +145,8 @@ describe('the release build of the generated Android app', () => {
       ],
     );
     // A Gradle property or an environment variable each; without them the release
-    // variant's first task stops the build, never reaching the debug key.
+    // variant's first task stops the build (assembleRelease and bundleRelease alike),
+    // never reaching the debug key.
     assert.match(gradle, /findProperty\(it\) \?: System\.getenv\(it\)/);
     const stop = block("tasks.matching { it.name == 'preReleaseBuild' }.configureEach", gradle);
     assert.match(stop ?? '', /throw new GradleException/);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import debugApplicationId from './withDebugApplicationId.js';
 import lightNativeTheme from './withLightNativeTheme.js';
 import manifestSettings from './withManifestSettings.js';
 import ownerSigning from './withOwnerSigning.js';
@@ -54,6 +55,11 @@ describe('the config plugins, on a generated project they do not expect', () => 
           contents: 'android {\n    signingConfigs {\n        debug {}\n    }\n}\n',
         }),
       /^android\/app\/build\.gradle has no release build type signed with the debug key/,
+    ],
+    [
+      'a build.gradle without the debug build type',
+      () => debugApplicationId.debugBesideRelease({ contents: 'android {\n}\n' }),
+      /^android\/app\/build\.gradle has no debug build type/,
     ],
     [
       'no resource folder',
