@@ -1,7 +1,7 @@
 // Checks what `./gradlew assembleRelease` would make of the generated Android
 // project, as far as this machine can run it: its resources linked by Android's
-// own aapt2, what its libraries would merge into the manifest, which native
-// modules it links, and how it is signed.
+// own aapt2 and the themes linked there, what its manifest says and what its
+// libraries would merge into it, which native modules it links, and how it is signed.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
