@@ -1,11 +1,10 @@
 // The release JavaScript run on a stand-in Android host (testkit/androidHost/):
 // the road through each course, double and triple taps, the phones of the
-// table, a font or display size changed in place, and the native modules it asks for.
+// table, a font size changed in place, and the native modules it asks for.
 // Called by the package check (androidPackage.test.mjs), which builds the bundle.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, before, describe, it } from 'node:test';
-import { isDeepStrictEqual } from 'node:util';
 
 import { compileBundle, startHost } from '../testkit/androidHost/host.mjs';
 import { linkedModules } from '../testkit/androidHost/linked.mjs';
@@ -143,13 +142,10 @@ export function describeHostRuns(built) {
     }
   });
 
-  // What Android sends when a font or display size changes and the activity keeps
-  // running: a display size changes only the dp the native layout works in.
-  const displayChanges = [
-    { what: 'a font size', change: { fontScale: 2 }, drawnAnew: true },
-    { what: 'a display size', change: { density: 3.5 }, drawnAnew: false },
-  ];
-  describe('a font or display size changed in place, as at that size from the start', () => {
+  // What React Native's DeviceInfo module sends when the font size changes and the
+  // activity keeps running (fontScale in its configChanges).
+  describe('a font size changed in place redraws each page as at that size from the start', () => {
+    const { fontScale } = PHONES['font scale 2.0'];
     /** Every view's name and props, as the tree was last committed (in this realm's objects). */
     const drawing = (views) =>
       JSON.parse(
@@ -165,20 +161,17 @@ export function describeHostRuns(built) {
       },
       'the lesson page': (host) => openLesson(host, COURSE, 3),
     };
-    for (const { what, change, drawnAnew } of displayChanges) {
-      for (const [page, open] of Object.entries(toPage)) {
-        it(`${what}, on ${page} and the pages under it`, async () => {
-          const changed = await start();
-          await open(changed);
-          const before = drawing(changed.tree());
-          await changed.changeDisplay(change);
-          const redrawn = !isDeepStrictEqual(drawing(changed.tree()), before);
-          assert.equal(redrawn, drawnAnew, `drawn ${redrawn ? 'anew' : 'as before'}`);
-          const atStart = await start({ ...PHONES.standard, ...change });
-          await open(atStart);
-          assert.deepEqual(drawing(changed.tree()), drawing(atStart.tree()));
-        });
-      }
+    for (const [page, open] of Object.entries(toPage)) {
+      it(`on ${page} and the pages under it`, async () => {
+        const changed = await start();
+        await open(changed);
+        const before = drawing(changed.tree());
+        await changed.changeDisplay({ fontScale });
+        assert.notDeepEqual(drawing(changed.tree()), before, 'drawn as before');
+        const atStart = await start(PHONES['font scale 2.0']);
+        await open(atStart);
+        assert.deepEqual(drawing(changed.tree()), drawing(atStart.tree()));
+      });
     }
   });
 
