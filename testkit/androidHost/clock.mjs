@@ -39,7 +39,6 @@ export function createClock(guard) {
 
   return {
     now: () => now,
-    pending: () => timers.size,
     /** Moves the clock on by `ms`, running every timer due meanwhile. */
     async advance(ms) {
       const until = now + ms;

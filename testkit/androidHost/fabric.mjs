@@ -1,6 +1,7 @@
 // React Native's Fabric UI manager as the renderer sees it on a phone
 // (nativeFabricUIManager): it keeps the tree each commit completes and hands
 // events to the renderer's handler; every other call is recorded and ignored.
+// Any distinct values: the renderer only compares them with those it reads here.
 const EVENT_PRIORITY = { discrete: 1, continuous: 2, idle: 3, default: 4 };
 
 const node = (tag, viewName, props, children, instanceHandle) => ({

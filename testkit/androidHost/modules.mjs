@@ -1,4 +1,4 @@
-// What the native modules Velmora's bundle reads answer on a phone: the phone's
+// What the native modules a bundle reads answer on a phone: the phone's
 // constants, and the calls whose effect a test looks at (an exception reported,
 // the app left by back). A linked module with nothing here answers every call
 // with nothing, as a module whose work has no effect on the JavaScript side.

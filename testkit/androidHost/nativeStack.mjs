@@ -19,6 +19,7 @@ export function createNativeStack({ clock, send }) {
   const progress = (tag, value, closing, goingForward) =>
     sendTo(tag, 'topTransitionProgress', { progress: value, closing, goingForward });
 
+  // The commit is mounted at the next frame, where the animation starts.
   function transition(appearing, disappearing, goingForward) {
     moving += 1;
     clock.globals.setTimeout(() => {
