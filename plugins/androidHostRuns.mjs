@@ -25,7 +25,7 @@ const ASKED_IF_THERE = {
 };
 // The gaps of a double tap's presses (Android's double-tap time is 300 ms), and
 // those of an impatient finger's burst of three.
-const DOUBLE_TAP_GAPS_MS = [100, 250];
+const DOUBLE_TAP_GAPS_MS = [100, 250, 300];
 const BURST_GAP_MS = 150;
 
 /** `built()`: the Gradle-path bundle and the project it was built from. */

@@ -114,7 +114,7 @@ function arrivalClock(
   // Every press, taken or not, continues the burst it belongs to.
   const accepts = (event?: PressEvent) => {
     const at = pressedAt(event);
-    const inBurst = at - presses.lastAt < PAGE_SETTLE_MS;
+    const inBurst = at - presses.lastAt <= PAGE_SETTLE_MS;
     presses.lastAt = Math.max(at, presses.lastAt);
     return isFocused() && at >= arrivesAt && !inBurst;
   };
