@@ -48,9 +48,10 @@ const LEFT_OUT = [
   },
   {
     // React Navigation's own header never renders: the Android app's top bar is the
-    // native toolbar, and the web preview draws its own in each page. Yet its
-    // library imports the header and back button, and with them a search bar, a
-    // text input, a colour library and their icons (PNGs the APK would carry).
+    // native toolbar. Yet its library imports the header and back button, and with
+    // them a search bar, a text input, a colour library and their icons (PNGs the
+    // APK would carry).
+    platforms: ['android'],
     from: /\/@react-navigation\/elements\/lib\/module\/index\.js$/,
     requests: ['./Header/Header.js', './Header/HeaderBackButton.js'],
     to: EMPTY,

@@ -320,58 +320,6 @@ describe('on a host that answers every address with home', SIDE_BY_SIDE, () => {
     expectATapBeforeTheAppToShowOnlyItsPage(browser));
 });
 
-// In the page, the first time it opens the lesson: steps back at the app's `moment`
-// (see defineWhenTheApp; `starts` is the task after its script has run), and keeps
-// the history's length then.
-function stepBackOnce(moment) {
-  if (location.pathname !== '/courses/2/lessons/3' || sessionStorage.getItem('entriesAtBack')) {
-    return;
-  }
-  const stepBack = () => {
-    sessionStorage.setItem('entriesAtBack', history.length);
-    history.back();
-  };
-  if (moment === 'starts') window.whenTheApp('ran', () => setTimeout(stepBack));
-  else window.whenTheApp(moment, stepBack);
-}
-
-// On a slow connection, so that a page the step back may load takes a while to
-// come; on a phone half this machine's speed, as on a slower one the app has read
-// its address before the step has landed, which is no harder a case.
-const HALF_SPEED = 2;
-
-describe(
-  "the browser's back as the app takes a lesson opened by its address over",
-  SIDE_BY_SIDE,
-  () => {
-    const browser = useBrowser();
-
-    for (const [when, moment] of [
-      ['its script has run', 'ran'],
-      ['it starts', 'starts'],
-      ['it has taken the page over', 'tookOver'],
-    ]) {
-      it(`back as ${when} shows the course page, and forward the lesson again`, async () => {
-        const page = await browser.newPage();
-        await slowDown(page, { cpu: HALF_SPEED, connection: true });
-        await page.addInitScript(defineWhenTheApp);
-        await page.addInitScript(stepBackOnce, moment);
-        await page.goto(new URL('/courses/2/lessons/3', browser.url).href, { waitUntil: 'commit' });
-        await page.waitForURL((url) => url.pathname === '/courses/2');
-        await expectShown(page, '/courses/2');
-        const entries = Number(await page.evaluate(() => sessionStorage.getItem('entriesAtBack')));
-        assert.equal(await historyLength(page), entries, 'no history entry added');
-        assert.deepEqual([...page.messages, ...page.errors], []);
-
-        await page.goForward();
-        await expectShown(page, '/courses/2/lessons/3');
-        assert.equal(await historyLength(page), entries, 'no history entry added');
-        assert.deepEqual([...page.messages, ...page.errors], []);
-      });
-    }
-  },
-);
-
 describe('a course page the host serves at another spelling of its address', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 

@@ -1,15 +1,12 @@
-import {
-  type InitialState,
-  type LinkingOptions,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Arrivals } from '../page/arrival';
-import { nativeTopBar, Page, type TopBarSetup } from '../page/Page';
+import { linking } from './linking';
+import { createGuard, Guard } from '../page/guard';
 import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
+import { topBar } from '../page/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
@@ -34,47 +31,27 @@ const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
   title: `Lesson ${route.params.lessonNumber}`,
 });
 
-type VelmoraAppProps = {
-  /** The browser preview's addresses; the Android app has none. */
-  linking?: LinkingOptions<RootStackParamList>;
-  /** The native toolbar on Android; the browser preview hands in its own. */
-  topBar?: TopBarSetup;
-  /** The pages the browser preview opens on, when it takes over a pre-rendered page. */
-  initialState?: InitialState;
-};
-
 /**
  * The root of the app: one light theme for Paper and the navigator, a left-to-right
  * layout whatever the device's language, and one stack whose bottom page is home.
  */
-export function VelmoraApp({ linking, topBar = nativeTopBar, initialState }: VelmoraAppProps) {
-  const renderPage = ({
-    children,
-    options,
-  }: {
-    children: ReactNode;
-    options: { title?: string };
-  }) => (
-    <Page title={options.title ?? APP_TITLE} Bar={topBar.Bar}>
-      {children}
-    </Page>
-  );
+export function VelmoraApp() {
+  const [guard] = useState(createGuard);
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <NavigationContainer
         theme={appTheme}
         direction="ltr"
         linking={linking}
-        initialState={initialState}
         documentTitle={documentTitle}
       >
-        <Arrivals>
-          <Stack.Navigator screenOptions={topBar.options} screenLayout={renderPage}>
+        <Guard value={guard}>
+          <Stack.Navigator screenOptions={topBar} screenListeners={guard.listeners}>
             <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
             <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
             <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />
           </Stack.Navigator>
-        </Arrivals>
+        </Guard>
       </NavigationContainer>
     </PaperProvider>
   );

@@ -2,10 +2,8 @@ import { startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { VelmoraApp } from './VelmoraApp';
-import { pageAddress, pagesAt } from '../web/addresses';
-import { addEntriesBeneath, linking } from '../web/history';
+import { addEntriesBeneath } from '../web/history';
 import { holdsAddressedPage, PAGE_ATTRIBUTE } from '../web/marks';
-import { browserTopBar } from '../web/TopBar';
 import { keepUnstartedTouchesOut } from '../web/touchHistory';
 import { applicationOf } from '../web/webApp';
 
@@ -19,11 +17,11 @@ if (__DEV__) require('expo');
  * (this effect runs after all of the app's own), it takes the page over from the
  * page's own script (src/web/beforeTheApp.ts): every tap and step is then the app's.
  */
-function BrowserPreview({ address }: { address: string }) {
+function BrowserPreview() {
   useEffect(() => {
     document.getElementById('root')?.removeAttribute(PAGE_ATTRIBUTE);
   }, []);
-  return <VelmoraApp linking={linking} topBar={browserTopBar} initialState={pagesAt(address)} />;
+  return <VelmoraApp />;
 }
 
 /**
@@ -39,10 +37,7 @@ export function main() {
   // opened from its address the entries beneath it.
   if (!root.hasAttribute(PAGE_ATTRIBUTE)) addEntriesBeneath();
 
-  // The pages are those of the address as the app starts, whatever it reads later:
-  // a step back may come while it takes the page over.
-  const address = pageAddress(window.location.pathname);
-  const { element } = applicationOf(BrowserPreview, { address });
+  const { element } = applicationOf(BrowserPreview);
   if (holdsAddressedPage(root)) {
     startTransition(() => {
       hydrateRoot(root, element);

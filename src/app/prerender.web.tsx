@@ -8,16 +8,14 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
 import { VelmoraApp } from './VelmoraApp';
 import { PAGE_ADDRESSES } from '../web/addresses';
-import { linking } from '../web/history';
 import { PAGE_ATTRIBUTE } from '../web/marks';
-import { browserTopBar } from '../web/TopBar';
 import { applicationOf } from '../web/webApp';
 
 /** The app as the browser opens it at `address`. */
 function AppAt({ address }: { address: string }) {
   return (
     <ServerContainer location={{ pathname: address, search: '' }}>
-      <VelmoraApp linking={linking} topBar={browserTopBar} />
+      <VelmoraApp />
     </ServerContainer>
   );
 }

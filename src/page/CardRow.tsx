@@ -1,5 +1,5 @@
 import { StackActions, useLinkProps } from '@react-navigation/native';
-import { memo, type ReactElement, useMemo, useState } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -15,8 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useOnceArrived } from './arrival';
 import { Card } from './Card';
+import { useOnceArrived } from './guard';
 import { CARD_RADIUS } from './layout';
 import type { PageRoute } from './routes';
 import { HOVER_LAYER, PRESS_LAYER } from '../theme/colors';
@@ -60,8 +60,7 @@ type CardRowProps = {
 export function CardRow({ opens, ...row }: CardRowProps) {
   const { name, params } = opens;
   const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
-  const onceArrived = useOnceArrived();
-  const onPress = useMemo(() => onceArrived(link.onPress), [onceArrived, link.onPress]);
+  const onPress = useOnceArrived(link.onPress);
   const role = Platform.OS === 'web' ? link.role : 'button';
   return <Row {...row} href={link.href} role={role} onPress={onPress} />;
 }

@@ -1,16 +1,7 @@
 // The browser preview keeps each page opened as one entry of the browser's
 // history, so the browser's back and forward buttons move between pages as
 // Android's back does, and a reload keeps the page.
-import type { LinkingOptions } from '@react-navigation/native';
-
-import { addressesDownTo, addressOf, pagesAt } from './addresses';
-import type { RootStackParamList } from '../page/routes';
-
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: pagesAt,
-  getPathFromState: addressOf,
-};
+import { addressesDownTo } from './addresses';
 
 type Click = { button?: number; preventDefault?(): void } & Partial<Record<ModifierKey, boolean>>;
 type ModifierKey = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';

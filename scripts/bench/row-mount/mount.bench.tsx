@@ -12,8 +12,8 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PaperRow, paperBadge } from './paperRow';
-import { PageArrival } from '../../../src/page/arrival';
 import { CardRow } from '../../../src/page/CardRow';
+import { createGuard, Guard } from '../../../src/page/guard';
 import { appTheme } from '../../../src/theme/theme';
 
 const ROWS = 25;
@@ -52,18 +52,21 @@ const kinds = {
 type Kind = keyof typeof kinds;
 
 const Shown = createContext<Kind | null>(null);
+const guard = createGuard();
 function Rows() {
   const kind = use(Shown);
-  return <PageArrival value={(press) => press}>{kind ? kinds[kind]() : null}</PageArrival>;
+  return kind ? kinds[kind]() : null;
 }
 
 const app = (kind: Kind | null) => (
   <Shown value={kind}>
     <PaperProvider theme={appTheme}>
       <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Rows} />
-        </Stack.Navigator>
+        <Guard value={guard}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Rows} />
+          </Stack.Navigator>
+        </Guard>
       </NavigationContainer>
     </PaperProvider>
   </Shown>

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { PAGE_SETTLE_MS } from './settleTime';
+import { DOUBLE_TAP_MS } from './guard';
 import { renderApp, topBarTitles } from '../../jest/app';
 import { finishTransition, pressToolbarBackArrow } from '../../jest/libraryInternals';
 import { VelmoraApp } from '../app/VelmoraApp';
@@ -80,7 +80,7 @@ describe('a page that a tap showed', () => {
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(COURSE);
 
-    await wait(PAGE_SETTLE_MS);
+    await wait(DOUBLE_TAP_MS);
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(LESSON);
   });
@@ -90,7 +90,7 @@ describe('a page that a tap showed', () => {
     systemBack();
     expect(topBarTitles()).toEqual(HOME);
 
-    await wait(PAGE_SETTLE_MS);
+    await wait(DOUBLE_TAP_MS);
     await tap(COURSE_ROW);
     expect(topBarTitles()).toEqual(COURSE);
   });

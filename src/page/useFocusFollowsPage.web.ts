@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+/** Whether the page the app opened on has been shown: it leaves focus with the browser. */
+let openingShown = false;
+
 /**
  * Keyboard focus follows the pages: onto the title (`titleId`) of a page that
  * opens, which a screen reader then announces, and back to what had it on a page
- * shown again. The page the app opens on leaves it with the browser.
+ * shown again.
  */
-export function useFocusFollowsPage(titleId: string, isOpeningPage: () => boolean) {
+export function useFocusFollowsPage(titleId: string) {
   const navigation = useNavigation();
   useEffect(() => {
     let lastFocused: HTMLElement | null = null;
@@ -17,7 +20,7 @@ export function useFocusFollowsPage(titleId: string, isOpeningPage: () => boolea
     const onShow = () => {
       if (shownBefore) {
         if (lastFocused?.isConnected) lastFocused.focus();
-      } else if (!isOpeningPage()) {
+      } else if (openingShown) {
         // Once the page is drawn: moving focus makes the browser lay it out now.
         requestAnimationFrame(() => {
           const title = document.getElementById(titleId);
@@ -25,7 +28,7 @@ export function useFocusFollowsPage(titleId: string, isOpeningPage: () => boolea
           title?.focus();
         });
       }
-      shownBefore = true;
+      shownBefore = openingShown = true;
     };
     document.addEventListener('focusin', remember);
     const stopListening = navigation.addListener('focus', onShow);
@@ -33,5 +36,5 @@ export function useFocusFollowsPage(titleId: string, isOpeningPage: () => boolea
       document.removeEventListener('focusin', remember);
       stopListening();
     };
-  }, [navigation, titleId, isOpeningPage]);
+  }, [navigation, titleId]);
 }

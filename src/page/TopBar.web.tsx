@@ -1,15 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useId } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addressOf } from './addresses';
-import { goBack } from './history';
-import { BACK_ARROW_DATA } from './marks';
-import { useFocusFollowsPage } from './useFocusFollowsPage';
-import { useOnceArrived } from '../page/arrival';
-import type { TopBarProps, TopBarSetup } from '../page/Page';
-import { TopBarTitle } from '../page/TopBarTitle';
+import { useArrived, useOnceArrived } from './guard';
+import { TopBarTitle } from './TopBarTitle';
+import { useFocusFollowsPage } from './useFocusFollowsPage.web';
 import { forcedColoursEdge } from '../theme/accessibility';
 import { AppIcon } from '../theme/icons/AppIcon';
 import { TOP_BAR_BACKGROUND, TOP_BAR_TINT } from '../theme/topBarStyle';
@@ -23,29 +19,38 @@ const ICON_SIZE = 24;
 const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
-/**
- * The top bar each page draws in the browser, as boxes that lay themselves out at
- * any width. Its back arrow is the browser's own back, so that the arrow and the
- * browser's button walk one history, even after a reload; like a row, it acts
- * only once the page has arrived, which the bar says (data-arrived).
- */
-const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }: TopBarProps) {
-  const navigation = useNavigation();
-  const { key } = useRoute();
-  const insets = useSafeAreaInsets();
-  const onceArrived = useOnceArrived();
-  const titleId = useId();
-  useFocusFollowsPage(titleId, isOpeningPage);
-  // A step to a history entry of the same page (a #fragment) shows it again.
-  useEffect(() => {
-    const onStep = () => navigation.isFocused() && showAgain();
-    window.addEventListener('popstate', onStep);
-    return () => window.removeEventListener('popstate', onStep);
-  }, [navigation, showAgain]);
+type Click = { button?: number; preventDefault?(): void } & Partial<Record<ModifierKey, boolean>>;
+type ModifierKey = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
 
-  const { routes } = navigation.getState() ?? { routes: [] };
-  const position = routes.findIndex((route) => route.key === key);
-  const beneath = position > 0 ? addressOf({ routes, index: position - 1 }) : undefined;
+/**
+ * The back arrow is the browser's own back, so that the arrow and the browser's
+ * button walk one history, even after a reload; any other click (Ctrl, the middle
+ * button) opens its link, the page beneath.
+ */
+function goBack(click?: Click) {
+  if (click?.button || click?.altKey || click?.ctrlKey || click?.metaKey || click?.shiftKey) return;
+  click?.preventDefault?.();
+  history.back();
+}
+
+// A step through the history counts as a press: one to an entry of the same page
+// (a #fragment) shows it again, to arrive anew.
+const stepped = () => {};
+
+/** The browser's top bar, which says whether its page has arrived (data-arrived). */
+const TopBar = memo(function TopBar({ title, href }: { title: string; href?: string }) {
+  const insets = useSafeAreaInsets();
+  const arrived = useArrived();
+  const onBack = useOnceArrived(goBack);
+  const onStep = useOnceArrived(stepped);
+  useEffect(() => {
+    const step = () => onStep();
+    window.addEventListener('popstate', step);
+    return () => window.removeEventListener('popstate', step);
+  }, [onStep]);
+  const titleId = useId();
+  useFocusFollowsPage(titleId);
+
   const edges = {
     paddingTop: insets.top,
     paddingLeft: BAR_PADDING + insets.left,
@@ -56,23 +61,21 @@ const TopBar = memo(function TopBar({ title, arrived, showAgain, isOpeningPage }
   return (
     // React Native Web's data attributes, which React Native's types lack.
     <View style={[styles.bar, edges]} {...{ dataSet: { arrived } }}>
-      {beneath === undefined ? null : (
+      {href === undefined ? null : (
         <Pressable
           // React Native Web's link address and data attributes.
-          {...{ href: beneath, dataSet: { [BACK_ARROW_DATA]: true } }}
+          {...{ href, dataSet: { backArrow: true } }}
           role="link"
           aria-label="Go back"
           style={arrowStyle}
-          // Until the step lands, a second tap would go back twice: the page
-          // arrives anew (and stays, if the step only drops a #fragment).
-          onPress={onceArrived((click) => goBack(click) && showAgain())}
+          onPress={onBack}
         >
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
         </Pressable>
       )}
       <TopBarTitle
         nativeID={titleId}
-        style={[styles.title, beneath === undefined ? null : styles.titleAfterArrow]}
+        style={[styles.title, href === undefined ? null : styles.titleAfterArrow]}
       >
         {title}
       </TopBarTitle>
@@ -86,10 +89,11 @@ const arrowStyle = ({ pressed }: PressableStateCallbackType) => [
   pressed && styles.pressed,
 ];
 
-/** In the browser the navigator draws no top bar: each page draws this one. */
-export const browserTopBar: TopBarSetup = {
-  options: { headerShown: false, header: () => null },
-  Bar: TopBar,
+/** The stack's header in the browser: this bar, its arrow a link to the page beneath. */
+export const topBar = {
+  header: ({ options, back }: NativeStackHeaderProps) => (
+    <TopBar title={options.title ?? ''} href={back?.href} />
+  ),
 };
 
 const styles = StyleSheet.create({

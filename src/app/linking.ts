@@ -1,0 +1,2 @@
+/** The Android app has no addresses. */
+export const linking = undefined;

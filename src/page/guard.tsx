@@ -1,0 +1,85 @@
+// A row or a back arrow acts only once its page has arrived (its transition has
+// ended, or DOUBLE_TAP_MS after it was shown) and DOUBLE_TAP_MS after the press
+// before it, so that a burst of presses opens or closes one page wherever they land.
+import { type EventArg, type NavigationAction, useRoute } from '@react-navigation/native';
+import { createContext, use, useCallback, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+
+import { PAGE_SETTLE_MS } from './settleTime';
+
+/** Android's double-tap timeout (ViewConfiguration.getDoubleTapTimeout). */
+export const DOUBLE_TAP_MS = PAGE_SETTLE_MS;
+
+type Press = { preventDefault?(): void; timeStamp?: number };
+
+export function createGuard() {
+  let top: string | undefined;
+  let [arrivesAt, lastPress, arrived] = [-Infinity, -Infinity, false];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watchers = new Set<() => void>();
+  // A press exactly DOUBLE_TAP_MS after the one before is still part of its burst,
+  // as Android's double tap counts it.
+  const takesPressesFrom = () => Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS + 1);
+  const update = () => {
+    clearTimeout(timer);
+    const wait = takesPressesFrom() - performance.now();
+    if (wait > 0 && wait < Infinity) timer = setTimeout(update, wait);
+    arrived = wait <= 0;
+    watchers.forEach((watcher) => watcher());
+  };
+  // The browser dates a press by its event, however late it is handled.
+  const accepts = (key: string, press?: Press) => {
+    const at = Platform.OS === 'web' ? (press?.timeStamp ?? performance.now()) : performance.now();
+    const accepted = key === top && at >= takesPressesFrom();
+    lastPress = Math.max(lastPress, at);
+    update();
+    return accepted;
+  };
+  const listeners = ({ route: { key } }: { route: { key: string } }) => ({
+    // The page the app opens on arrives at once, yet after the web page's last
+    // press before the app (public/index.html).
+    focus: () => {
+      if (top === undefined)
+        lastPress = (globalThis as { lastPressAt?: number }).lastPressAt ?? -Infinity;
+      else arrivesAt = performance.now() + DOUBLE_TAP_MS;
+      top = key;
+      update();
+    },
+    transitionEnd: ({ data }: { data: { closing: boolean } }) => {
+      if (!data.closing && key === top) arrivesAt = Math.min(arrivesAt, performance.now());
+      update();
+    },
+    // The native toolbar's arrow pops its own page (native-stack 7.21): it waits too.
+    beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+      const { type, source } = event.data.action;
+      if (type === 'POP' && source === key && !accepts(key)) event.preventDefault();
+    },
+  });
+  const watch = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => void watchers.delete(watcher);
+  };
+  return { accepts, listeners, watch, arrived: (key: string) => arrived && key === top };
+}
+
+/** The app's one guard, around its navigator. */
+export const Guard = createContext(createGuard());
+
+/** `press`, run only for a press the guard accepts; one it refuses follows no link either. */
+export function useOnceArrived<E extends Press>(press: (event?: E) => void) {
+  const [guard, { key }] = [use(Guard), useRoute()];
+  return useCallback(
+    (event?: E) => (guard.accepts(key, event) ? press(event) : event?.preventDefault?.()),
+    [guard, key, press],
+  );
+}
+
+/** For a top bar: whether its page has arrived. */
+export function useArrived() {
+  const [guard, { key }] = [use(Guard), useRoute()];
+  return useSyncExternalStore(
+    guard.watch,
+    () => guard.arrived(key),
+    () => false,
+  );
+}
