@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, before, describe, it } from 'node:test';
 
+import { linkedModules } from '../scripts/android-modules.mjs';
 import { compileBundle, startHost } from '../testkit/androidHost/host.mjs';
-import { linkedModules } from '../testkit/androidHost/linked.mjs';
 import { PHONES } from '../testkit/androidHost/phones.mjs';
 import { COURSES, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
@@ -27,6 +27,8 @@ const ASKED_IF_THERE = {
 // those of an impatient finger's burst of three.
 const DOUBLE_TAP_GAPS_MS = [100, 250, 300];
 const BURST_GAP_MS = 150;
+/** Just past the double-tap time: two deliberate taps. */
+const TWO_TAPS_GAP_MS = 301;
 
 /** `built()`: the Gradle-path bundle and the project it was built from. */
 export function describeHostRuns(built) {
@@ -75,6 +77,14 @@ export function describeHostRuns(built) {
     await shows(host, 3);
     assertShows(host, `Lesson ${number}`, [LESSONS[number - 1], course.title, LESSON_TEXT]);
   }
+
+  /** Every view's name and props, as the tree was last committed (in this realm's objects). */
+  const drawing = (views) =>
+    JSON.parse(
+      JSON.stringify(views, (key, value) =>
+        key === 'instanceHandle' || key === 'tag' ? undefined : value,
+      ),
+    );
 
   const roads = [
     ...COURSES.map((course, index) => ({ course, lesson: index + 1, phone: 'standard' })),
@@ -126,18 +136,48 @@ export function describeHostRuns(built) {
       gap: BURST_GAP_MS,
     },
   ];
+  const tapAndPress = (host, presses, gap) =>
+    presses.reduce(async (pressed, press, index) => {
+      await pressed;
+      if (index > 0) await host.clock.advance(gap);
+      await press(host);
+    }, Promise.resolve());
   describe('a burst of presses opens or closes one page', () => {
     for (const { what, presses, gap } of bursts) {
       const closing = presses[0] === backArrow;
       it(`${what}, ${gap} ms apart, ${closing ? 'closes' : 'opens'} one page`, async () => {
         const host = await start();
         if (closing) await openLesson(host, COURSE, 3);
-        for (const [index, press] of presses.entries()) {
-          if (index > 0) await host.clock.advance(gap);
-          await press(host);
-        }
+        await tapAndPress(host, presses, gap);
         await host.until(() => !host.moving());
         assert.deepEqual(titles(host), [APP_TITLE, COURSE.title]);
+      });
+    }
+
+    it(`ends a double-tap time after its last press: two taps ${TWO_TAPS_GAP_MS} ms apart open two pages`, async () => {
+      const host = await start();
+      await tapAndPress(host, [courseRow, rowAtSamePlace], TWO_TAPS_GAP_MS);
+      await host.until(() => !host.moving());
+      assert.deepEqual(titles(host), [APP_TITLE, COURSE.title, 'Lesson 2']);
+    });
+  });
+
+  const toPage = {
+    home: async () => {},
+    'the course page': async (host) => {
+      await host.tap(COURSE.title);
+      await shows(host, 2);
+    },
+    'the lesson page': (host) => openLesson(host, COURSE, 3),
+  };
+
+  describe('a phone in dark mode draws each page as a light one', () => {
+    for (const [page, open] of Object.entries(toPage)) {
+      it(`${page}`, async () => {
+        const [dark, light] = [await start(PHONES['dark system']), await start()];
+        await open(dark);
+        await open(light);
+        assert.deepEqual(drawing(dark.tree()), drawing(light.tree()));
       });
     }
   });
@@ -146,21 +186,6 @@ export function describeHostRuns(built) {
   // activity keeps running (fontScale in its configChanges).
   describe('a font size changed in place redraws each page as at that size from the start', () => {
     const { fontScale } = PHONES['font scale 2.0'];
-    /** Every view's name and props, as the tree was last committed (in this realm's objects). */
-    const drawing = (views) =>
-      JSON.parse(
-        JSON.stringify(views, (key, value) =>
-          key === 'instanceHandle' || key === 'tag' ? undefined : value,
-        ),
-      );
-    const toPage = {
-      home: async () => {},
-      'the course page': async (host) => {
-        await host.tap(COURSE.title);
-        await shows(host, 2);
-      },
-      'the lesson page': (host) => openLesson(host, COURSE, 3),
-    };
     for (const [page, open] of Object.entries(toPage)) {
       it(`on ${page} and the pages under it`, async () => {
         const changed = await start();
@@ -175,7 +200,7 @@ export function describeHostRuns(built) {
     }
   });
 
-  it('asks only for the native modules the release build links', async () => {
+  it('asks only for the native modules and draws only the views the release build links', async () => {
     const host = await start();
     await openLesson(host, COURSE, 3);
     await host.backArrow();
@@ -184,5 +209,9 @@ export function describeHostRuns(built) {
       (name) => !linked.turbo.has(name) && !linked.expo.has(name),
     );
     assert.deepEqual(notLinked.sort(), Object.keys(ASKED_IF_THERE).sort());
+    assert.deepEqual(
+      [...host.drawn].filter((view) => !linked.views.has(view)),
+      [],
+    );
   });
 }

@@ -13,10 +13,10 @@ import { fileURLToPath } from 'node:url';
 
 import { describeHostRuns } from './androidHostRuns.mjs';
 import { browserMentions } from './browserMentions.mjs';
+import { expoModuleNames } from '../scripts/android-modules.mjs';
 import { bundleLikeGradle } from '../scripts/gradle-bundle.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 import { copyOfProject } from '../scripts/project-copy.mjs';
-import { expoModuleNames } from '../testkit/androidHost/linked.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const { blankTemplate: blank, budgets } = JSON.parse(

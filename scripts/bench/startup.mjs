@@ -13,8 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { gradlePath } from './gradle-path.mjs';
 import { INTERPRETER_ONLY } from './row-mount.mjs';
 import { compileBundle, startHost } from '../../testkit/androidHost/host.mjs';
-import { linkedModules } from '../../testkit/androidHost/linked.mjs';
 import { PHONES } from '../../testkit/androidHost/phones.mjs';
+import { linkedModules } from '../android-modules.mjs';
 
 export const STARTUP_NOTE =
   "**Android start-up on the stand-in host**: the release bundle's JavaScript (the text the Gradle path hands the Hermes compiler) run on the stand-in Android host of the Android check (`testkit/androidHost/`, its standard phone), each run a fresh Node process under the interpreter-only flags, the contestants taking turns: the time from evaluating the bundle to React's first commit of a frame, and the modules run by then. It stands for the JavaScript half of a cold start, the work the bundle makes the phone's engine do before it can draw; it is not a phone's start: no bytecode is loaded (V8 parses the text instead, lazily), and no native start, layout, mounting or drawing counts. The stack floor's column: its bundle built the same Gradle way.";

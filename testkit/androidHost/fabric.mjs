@@ -18,9 +18,12 @@ export function createFabric({ guard, onCommit }) {
   let priority = EVENT_PRIORITY.default;
   const committed = new Map();
   const ignored = [];
+  const drawn = new Set();
   const manager = {
-    createNode: (tag, viewName, rootTag, props, instanceHandle) =>
-      node(tag, viewName, props, [], instanceHandle),
+    createNode: (tag, viewName, rootTag, props, instanceHandle) => {
+      drawn.add(viewName);
+      return node(tag, viewName, props, [], instanceHandle);
+    },
     cloneNode: (previous) => ({ ...previous }),
     cloneNodeWithNewChildren: (previous) => ({ ...previous, children: [] }),
     cloneNodeWithNewProps: (previous, payload) => ({
@@ -55,6 +58,7 @@ export function createFabric({ guard, onCommit }) {
   return {
     uiManager,
     ignored,
+    drawn,
     /** The views committed last for the surface `rootTag`. */
     tree: (rootTag) => committed.get(rootTag) ?? [],
     /** An event from the view `target`, as its native view would send it. */

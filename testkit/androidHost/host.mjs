@@ -20,7 +20,7 @@ const LOG_LEVELS = { 2: 'warnings', 3: 'errors' };
 
 /**
  * Starts the app of `bundle` on `phone` (phones.mjs), with the native modules of
- * `linked` (linked.mjs), and gives the host's handle on it.
+ * `linked` (scripts/android-modules.mjs), and gives the host's handle on it.
  */
 export async function startHost(bundle, { phone, linked }) {
   const problems = { errors: [], warnings: [], exceptions: [] };
@@ -122,6 +122,8 @@ export async function startHost(bundle, { phone, linked }) {
     clock,
     /** The UI manager's calls the host ignores: their names and argument counts. */
     ignored: fabric.ignored,
+    /** The names of the native views the app has drawn. */
+    drawn: fabric.drawn,
     /** The stack's pages (as last committed, or in `views`), bottom first: the texts of their top bar and body. */
     pages: (views = fabric.tree(ROOT_TAG)) => stackPages(views).map(page),
     /** Whether a push or pop is under way. */

@@ -4,7 +4,7 @@
 import { stackPages, viewsNamed } from './views.mjs';
 
 // The default push and pop transitions of Android 13 and later (res/anim-v33).
-export const TRANSITION_MS = 450;
+const TRANSITION_MS = 450;
 const FRAME_MS = 1000 / 60;
 
 export function createNativeStack({ clock, send }) {

@@ -3,8 +3,7 @@
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 
 /** Every view under `views` (one or a list), depth first, in drawing order. */
-export const allViews = (views) =>
-  [views].flat().flatMap((view) => [view, ...allViews(view.children)]);
+const allViews = (views) => [views].flat().flatMap((view) => [view, ...allViews(view.children)]);
 
 export const viewsNamed = (views, viewName) =>
   allViews(views).filter((view) => view.viewName === viewName);
