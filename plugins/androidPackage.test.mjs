@@ -2,16 +2,18 @@
 // from app.json and our plugins, and the release JavaScript that its Gradle build
 // bundles and compiles to Hermes bytecode (as `./gradlew assembleRelease` would):
 // its size against the blank Expo template's, that each bundle setting in
-// metro.config.js and babel.config.js still does its work there, and that none of
-// our modules in it touches the browser. Sizes are deterministic; times live in
-// the benchmark.
+// metro.config.js and babel.config.js still does its work there, that none of
+// our modules in it touches the browser, and that it runs on a stand-in Android
+// host (androidHostRuns.mjs). Sizes are deterministic; times live in the benchmark.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { describeHostRuns } from './androidHostRuns.mjs';
 import { browserMentions } from './browserMentions.mjs';
+import { expoModuleNames } from '../scripts/android-modules.mjs';
 import { bundleLikeGradle } from '../scripts/gradle-bundle.mjs';
 import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 import { copyOfProject } from '../scripts/project-copy.mjs';
@@ -27,15 +29,6 @@ const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
 const BASE64_START_BYTES = 48;
 
-/** The names an Expo module's native code registers under (its Name("...")). */
-const nativeModuleNames = (folder) =>
-  readdirSync(folder, { recursive: true })
-    .filter((file) => file.endsWith('.kt'))
-    .flatMap((file) => [
-      ...readFileSync(join(folder, file), 'utf8').matchAll(/^\s*Name\("(\w+)"\)/gm),
-    ])
-    .map(([, name]) => name);
-
 let copy;
 let android;
 const read = (path) => readFileSync(join(android, path), 'utf8');
@@ -49,12 +42,23 @@ before(() => {
 after(() => rmSync(copy, { recursive: true, force: true }));
 
 describe('the generated Android app', () => {
-  it('is Velmora, with its own package identity and version', () => {
+  it("is Velmora, with its own package identity and app.json's version", () => {
     assert.match(main('res/values/strings.xml'), /<string name="app_name">Velmora<\/string>/);
     const gradle = read('app/build.gradle');
-    assert.match(gradle, /applicationId 'app\.velmora\.lessons'/);
-    assert.match(gradle, /versionCode 1\b/);
-    assert.match(gradle, /versionName "1\.0\.0"/);
+    assert.match(gradle, /^\s*applicationId 'app\.velmora\.lessons'$/m);
+    const { version, android: app } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+    assert.deepEqual(
+      {
+        versionCode: Number(gradle.match(/^\s*versionCode (\d+)$/m)?.[1]),
+        versionName: gradle.match(/^\s*versionName "([^"]*)"$/m)?.[1],
+      },
+      { versionCode: app.versionCode, versionName: version },
+    );
+    // Debug builds install beside the release build, as an app of their own.
+    const buildTypes = gradle.match(/\n {4}buildTypes \{\n[\s\S]*?\n {4}\}/)[0];
+    const debug = buildTypes.match(/\n {8}debug \{\n[\s\S]*?\n {8}\}/)[0];
+    assert.match(debug, /^\s*applicationIdSuffix '\.debug'$/m);
+    assert.equal(buildTypes.match(/applicationIdSuffix/g).length, 1);
   });
 
   it('asks for no permission in release builds, and for INTERNET only in debug ones', () => {
@@ -78,10 +82,11 @@ describe('the generated Android app', () => {
   });
 
   it('lays out left to right in English whatever the phone language', () => {
+    // Without RTL support in the manifest, Android lays every view out left to right
+    // and React Native's I18nUtil.isRTL is false, whatever the language or setting.
     const manifest = main('AndroidManifest.xml');
     assert.match(manifest, /android:supportsRtl="false"/);
     assert.doesNotMatch(manifest, /android:supportsRtl="true"/);
-    assert.match(main('res/values/strings.xml'), /name="ExpoLocalization_supportsRTL"[^>]*>false</);
     assert.match(read('app/build.gradle'), /resourceConfigurations \+= \["b\+en\+US"\]/);
     assert.match(main('res/xml/locales_config.xml'), /<locale android:name="en-US"\/>/);
   });
@@ -92,20 +97,27 @@ describe('the generated Android app', () => {
     assert.match(properties, /^hermesEnabled=true$/m);
   });
 
-  it('stays light: light native theme, no forced dark, white status bar icons', () => {
-    const styles = main('res/values/styles.xml');
-    assert.match(styles, /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/);
-    assert.match(styles, /<item name="android:forceDarkAllowed">false<\/item>/);
-    assert.match(styles, /<item name="android:windowLightStatusBar">false<\/item>/);
+  it('stays light, from before its first activity whatever the system mode', () => {
+    // Edge-to-edge, set up as the activity starts, picks the navigation bar's icons by
+    // the activity's night mode: light from the app's start (its theme: the release check).
+    const application = main('java/app/velmora/lessons/MainApplication.kt');
+    assert.match(application, /^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+    assert.match(
+      application,
+      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n[\s\S]*?^\s*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)$[\s\S]*?loadReactNative\(this\)/m,
+    );
     assert.match(main('res/values/strings.xml'), /expo_system_ui_user_interface_style[^>]*>light</);
   });
 
-  it('leaves the orientation to the phone and keeps the page across a rotation', () => {
+  it('leaves the orientation to the phone and keeps the page across a rotation or a font size change', () => {
     const activity = main('AndroidManifest.xml').match(/<activity [^>]*>/)[0];
     assert.match(activity, /android:screenOrientation="unspecified"/);
     const changes = activity.match(/android:configChanges="([^"]*)"/)[1].split('|');
-    for (const change of ['orientation', 'screenSize', 'uiMode', 'locale'])
-      assert.ok(changes.includes(change));
+    for (const change of ['orientation', 'screenSize', 'uiMode', 'locale', 'fontScale'])
+      assert.ok(changes.includes(change), `${change} restarts the activity`);
+    // A display size change restarts it, which rebuilds the native top bars at the
+    // new density (see the README's "Run it on an Android phone").
+    assert.ok(!changes.includes('density'));
   });
 
   it('carries its own launcher icon and icon font, and no template art', () => {
@@ -183,7 +195,7 @@ describe('the release JavaScript for Android, as the Gradle build bundles it', (
     assert.deepEqual(exclude.filter(loaded), []);
     // Nor does any module ask for one of their native halves by name.
     const asked = exclude
-      .flatMap((name) => nativeModuleNames(join(ROOT, 'node_modules', name, 'android')))
+      .flatMap((name) => expoModuleNames(join(ROOT, 'node_modules', name, 'android')))
       .filter((name) => new RegExp(`['"]${name}['"]`).test(text()));
     assert.deepEqual(asked, []);
   });
@@ -228,4 +240,7 @@ describe('the release JavaScript for Android, as the Gradle build bundles it', (
     // "ab-testing" is the first name in the full Material icon sets' glyph maps.
     assert.ok(!readFileSync(bundle).includes('ab-testing'), 'the bytecode carries a glyph map');
   });
+
+  describe('run on a stand-in Android host', () =>
+    describeHostRuns(() => ({ bundle, project: copy })));
 });

@@ -1,7 +1,7 @@
 // Checks what `./gradlew assembleRelease` would make of the generated Android
 // project, as far as this machine can run it: its resources linked by Android's
-// own aapt2, what its libraries would merge into the manifest, which native
-// modules it links, and how it is signed.
+// own aapt2 and the themes linked there, what its manifest says and what its
+// libraries would merge into it, which native modules it links, and how it is signed.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,12 +20,14 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /**
  * The native modules Velmora links, each with what it needs it for. The others
  * that Expo brings are left out in package.json (expo.autolinking.android.exclude),
- * and the Android check holds the bundle to never loading them.
+ * and the Android check holds the bundle to never loading them. expo-localization
+ * is among them: its plugin still writes the locale settings at prebuild, but its
+ * module wrote React Native's right-to-left preferences at every start, to say what
+ * the manifest's supportsRtl="false" already decides.
  */
 const LINKED = {
   expo: "Expo's runtime, which starts the app",
   'expo-modules-core': "the bridge every Expo module's native code stands on",
-  'expo-localization': 'keeps the layout left to right on a right-to-left system language',
   'expo-system-ui': 'keeps the app light when the system is dark',
   'react-native': 'React Native itself',
   'react-native-safe-area-context': "the system bars' insets around each page",
@@ -36,6 +38,9 @@ let copy;
 let android;
 let work;
 const read = (path) => readFileSync(join(android, path), 'utf8');
+let linkedOnce;
+/** The app's resources as aapt2 links them, linked once for the tests that read them. */
+const linked = () => (linkedOnce ??= linkAppResources(android, work));
 
 before(() => {
   copy = copyOfProject(ROOT, 'velmora-release-');
@@ -50,15 +55,59 @@ after(() => {
 
 describe('the release build of the generated Android app', () => {
   it('links its resources with aapt2, standing in only for libraries out of reach', () => {
-    const linked = linkAppResources(android, work);
+    const { resources } = linked();
     // Every resource the manifest names is among them (its own, not the platform's).
     const manifest = read('app/src/main/AndroidManifest.xml');
     const named = [...manifest.matchAll(/"@(\w+\/[\w.]+)"/g)].map(([, name]) => name);
     assert.ok(named.length > 0, 'the manifest names no resource');
     assert.deepEqual(
-      named.filter((name) => !linked.includes(name)),
+      named.filter((name) => !resources.includes(name)),
       [],
     );
+  });
+
+  it('draws its system bars light from the first frame, whatever the phone mode', () => {
+    // The phone draws the splash from the activity's theme, then the app its pages in
+    // the application's (MainActivity sets it as it starts).
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    assert.match(manifest.match(/<application [^>]*>/)[0], / android:theme="@style\/AppTheme"/);
+    assert.match(
+      manifest.match(/<activity [^>]*>/)[0],
+      / android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+    const { themes } = linked();
+    assert.equal(themes.AppTheme?.parent, 'Theme.AppCompat.Light.NoActionBar');
+    for (const [theme, expected] of [
+      // Every page, whose blue top bar runs under the status bar: white status bar icons;
+      // dark navigation bar icons over the light page, seen through the bar.
+      [
+        'AppTheme',
+        {
+          'android:forceDarkAllowed': 'false',
+          'android:windowLightStatusBar': 'false',
+          'android:navigationBarColor': '@android:color/transparent',
+          'android:windowLightNavigationBar': 'true',
+        },
+      ],
+      // The splash, all white: dark icons on both bars.
+      [
+        'Theme.App.SplashScreen',
+        {
+          'android:windowBackground': '#ffffffff',
+          'android:windowLightStatusBar': 'true',
+          'android:windowLightNavigationBar': 'true',
+        },
+      ],
+    ]) {
+      const items = themes[theme]?.items ?? {};
+      const shown = Object.fromEntries(Object.keys(expected).map((name) => [name, items[name]]));
+      assert.deepEqual(shown, expected, theme);
+    }
+  });
+
+  it('offers nothing to Android backups', () => {
+    const application = read('app/src/main/AndroidManifest.xml').match(/<application [^>]*>/)[0];
+    assert.match(application, / android:allowBackup="false"/);
   });
 
   it("merges in no library's permission and no exported library component", async () => {
@@ -96,7 +145,8 @@ describe('the release build of the generated Android app', () => {
       ],
     );
     // A Gradle property or an environment variable each; without them the release
-    // variant's first task stops the build, never reaching the debug key.
+    // variant's first task stops the build (assembleRelease and bundleRelease alike),
+    // never reaching the debug key.
     assert.match(gradle, /findProperty\(it\) \?: System\.getenv\(it\)/);
     const stop = block("tasks.matching { it.name == 'preReleaseBuild' }.configureEach", gradle);
     assert.match(stop ?? '', /throw new GradleException/);

@@ -54,7 +54,8 @@ const run = (args) => {
 
 /**
  * Links `androidDir`'s app resources in `workDir`; gives every resource linked
- * (the app's and the stand-ins), as `type/name`.
+ * (the app's and the stand-ins), as `type/name`, and the linked styles as themes
+ * (see `themesOf`).
  */
 export function linkAppResources(androidDir, workDir) {
   const gradle = readFileSync(join(androidDir, 'app/build.gradle'), 'utf8');
@@ -84,7 +85,63 @@ export function linkAppResources(androidDir, workDir) {
     join(workDir, 'values_stand-ins.arsc.flat'),
   ]);
   const table = run(['dump', 'resources', linked]);
-  return [...table.matchAll(/^\s*resource 0x[0-9a-f]+ ([\w.]+\/[\w.]+)$/gm)].map(
-    ([, name]) => name,
+  return {
+    resources: [...table.matchAll(/^\s*resource 0x[0-9a-f]+ ([\w.]+\/[\w.]+)$/gm)].map(
+      ([, name]) => name,
+    ),
+    themes: themesOf(table, frameworkNames()),
+  };
+}
+
+/** The platform's resource names by id (0x0101056c: attr/windowLightNavigationBar). */
+function frameworkNames() {
+  const table = run(['dump', 'resources', '--no-values', FRAMEWORK_RES]);
+  return new Map(
+    [...table.matchAll(/^\s*resource (0x[0-9a-f]+) (\w+\/\w+)/gm)].map(([, id, name]) => [
+      id,
+      name,
+    ]),
+  );
+}
+
+/**
+ * Each style of a linked resource table (aapt2's dump), as a theme made of it has
+ * it on a phone: its parent (a style of the table) and every item, its parent's
+ * included. Attributes and references by name (`android:windowLightStatusBar`,
+ * `@android:color/transparent`), and the app's colours by value (`#ffffffff`).
+ */
+function themesOf(table, framework) {
+  const colours = new Map(
+    [...table.matchAll(/^\s*resource 0x[0-9a-f]+ (color\/[\w.]+)\n\s*\(\) (#[0-9a-f]+)$/gm)].map(
+      ([, name, value]) => [`@${name}`, value],
+    ),
+  );
+  const named = (id) => (framework.has(id) ? `android:${framework.get(id).split('/')[1]}` : id);
+  const value = (text) => {
+    const reference = text.match(/^@(0x[0-9a-f]+)$/)?.[1];
+    if (reference) return framework.has(reference) ? `@android:${framework.get(reference)}` : text;
+    return colours.get(text) ?? text;
+  };
+  const styles = new Map();
+  let style;
+  for (const line of table.split('\n')) {
+    const start = line.match(/^\s*resource 0x[0-9a-f]+ (\w+)\/([\w.]+)/);
+    if (start) {
+      style = start[1] === 'style' ? { parent: undefined, own: {} } : undefined;
+      if (style) styles.set(start[2], style);
+      continue;
+    }
+    if (!style) continue;
+    const parent = line.match(/\(style\).* parent=style\/([\w.]+)/)?.[1];
+    if (parent) style.parent = parent;
+    const item = line.match(/^\s+(0x[0-9a-f]+|\w+)(?:\(0x[0-9a-f]+\))?=(.*)$/);
+    if (item) style.own[named(item[1])] = value(item[2]);
+  }
+  const itemsOf = (name) => {
+    const { parent, own } = styles.get(name);
+    return { ...(styles.has(parent) ? itemsOf(parent) : {}), ...own };
+  };
+  return Object.fromEntries(
+    [...styles].map(([name, { parent }]) => [name, { parent, items: itemsOf(name) }]),
   );
 }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import debugApplicationId from './withDebugApplicationId.js';
 import lightNativeTheme from './withLightNativeTheme.js';
 import manifestSettings from './withManifestSettings.js';
 import ownerSigning from './withOwnerSigning.js';
@@ -22,6 +23,11 @@ describe('the config plugins, on a generated project they do not expect', () => 
       /^android\/app\/src\/main\/AndroidManifest\.xml has no <application> element/,
     ],
     [
+      'a manifest without a main activity',
+      () => manifestSettings.fontScaleInPlace({ manifest: { application: [{ $: {} }] } }),
+      /^android\/app\/src\/main\/AndroidManifest\.xml has no main activity with android:configChanges/,
+    ],
+    [
       'no debug manifest',
       () => manifestSettings.grantInternetToDebugBuilds(emptyProject),
       /^android\/app\/src\/debug\/AndroidManifest\.xml is missing/,
@@ -30,6 +36,12 @@ describe('the config plugins, on a generated project they do not expect', () => 
       'styles without AppTheme',
       () => lightNativeTheme.lightThemeOnly({ resources: {} }),
       /^android\/app\/src\/main\/res\/values\/styles\.xml has no <style name="AppTheme">/,
+    ],
+    [
+      'a MainApplication.kt without onCreate()',
+      () =>
+        lightNativeTheme.lightFromLaunch({ language: 'kt', contents: 'class MainApplication\n' }),
+      /^MainApplication\.kt has no onCreate\(\) that calls super\.onCreate\(\)/,
     ],
     [
       'styles without the splash theme',
@@ -43,6 +55,11 @@ describe('the config plugins, on a generated project they do not expect', () => 
           contents: 'android {\n    signingConfigs {\n        debug {}\n    }\n}\n',
         }),
       /^android\/app\/build\.gradle has no release build type signed with the debug key/,
+    ],
+    [
+      'a build.gradle without the debug build type',
+      () => debugApplicationId.debugBesideRelease({ contents: 'android {\n}\n' }),
+      /^android\/app\/build\.gradle has no debug build type/,
     ],
     [
       'no resource folder',

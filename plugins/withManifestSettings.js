@@ -1,5 +1,7 @@
 // Android manifest settings Expo has no app.json option for:
 // - left-to-right only: <application android:supportsRtl="false">;
+// - a font size change keeps the page: React Native redraws at the new scale in
+//   place (the README's "Run it on an Android phone" says why not a display size);
 // - INTERNET only in debug builds, which load their code from the dev server
 //   (app.json blocks every permission in the release manifest).
 const { AndroidConfig, withAndroidManifest, withPlugins } = require('expo/config-plugins');
@@ -20,6 +22,20 @@ function leftToRightOnly(manifest) {
     );
   }
   application.$['android:supportsRtl'] = 'false';
+  return manifest;
+}
+
+function fontScaleInPlace(manifest) {
+  const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+  const changes = activity?.$?.['android:configChanges'];
+  if (!changes) {
+    throw new Error(
+      `${MAIN_MANIFEST} has no main activity with android:configChanges: it should have the one Expo's template writes, to which Velmora adds fontScale.`,
+    );
+  }
+  if (!changes.split('|').includes('fontScale')) {
+    activity.$['android:configChanges'] = `${changes}|fontScale`;
+  }
   return manifest;
 }
 
@@ -52,11 +68,13 @@ function grantInternetToDebugBuilds(projectRoot) {
 const withManifestSettings = (config) =>
   withPlugins(config, [
     editing(withAndroidManifest, leftToRightOnly),
+    editing(withAndroidManifest, fontScaleInPlace),
     inProjectFolder(grantInternetToDebugBuilds),
   ]);
 
 // The steps too, for the test of what they say when a file is not as expected.
 module.exports = Object.assign(withManifestSettings, {
   leftToRightOnly,
+  fontScaleInPlace,
   grantInternetToDebugBuilds,
 });

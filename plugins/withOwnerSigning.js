@@ -34,7 +34,8 @@ ${Object.entries(SETTINGS)
         }`;
 
 const STOP_WITHOUT_KEY = `
-// A release build without the owner's key stops before it builds anything.
+// A release build, APK (assembleRelease) or bundle (bundleRelease), stops without the
+// owner's key: both run the release variant's preReleaseBuild, which this stops.
 tasks.matching { it.name == 'preReleaseBuild' }.configureEach {
     def missing = missingReleaseSigning
     doFirst {

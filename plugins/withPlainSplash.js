@@ -1,4 +1,5 @@
-// A plain splash in the page colour, where Expo's template shows its own logo.
+// A plain splash in the page colour, where Expo's template shows its own logo, with
+// dark status bar icons on it (the app's theme has white ones, for its blue top bar).
 const { AndroidConfig, withAndroidStyles, withPlugins } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
@@ -16,12 +17,18 @@ function splashInPageColour(styles) {
       `${STYLES} has no <style name="${SPLASH_THEME}">: it should have the one Expo's template writes, whose window background Velmora sets to the page colour.`,
     );
   }
-  return AndroidConfig.Styles.assignStylesValue(styles, {
-    add: true,
-    parent: { name: SPLASH_THEME },
-    name: 'android:windowBackground',
-    value: '@color/splashscreen_background',
-  });
+  for (const [name, value] of [
+    ['android:windowBackground', '@color/splashscreen_background'],
+    ['android:windowLightStatusBar', 'true'],
+  ]) {
+    styles = AndroidConfig.Styles.assignStylesValue(styles, {
+      add: true,
+      parent: { name: SPLASH_THEME },
+      name,
+      value,
+    });
+  }
+  return styles;
 }
 
 /**

@@ -8,7 +8,8 @@
 //           Navigation's native stack of two one-text pages (the floor of a tap).
 // Velmora and the blank template are built alike: the web export, and the
 // Android bundle of the Gradle build (prebuild, then its bundle and Hermes
-// commands). The stack floor is built for the web only, for its taps.
+// commands). The stack floor is built for the web here, for its taps (its Android
+// bundle for the start-up figure: startup.mjs).
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -74,7 +75,7 @@ export async function prepareBlank(template, root, scratch) {
 // The blank template's built outputs, which its copy does without.
 const BUILT = new Set(['dist', 'dist-android', 'android']);
 
-/** The stack floor's web export: the folder of `blank` (prepareBlank's) with its own app. */
+/** The stack floor: the folder of `blank` (prepareBlank's) with its own app, and its web export. */
 export async function prepareStackFloor(blank, scratch) {
   const folder = join(scratch, 'stack-floor');
   rmSync(folder, { recursive: true, force: true });
@@ -83,7 +84,7 @@ export async function prepareStackFloor(blank, scratch) {
   for (const file of ['App.tsx', 'pages.json']) {
     copyFileSync(new URL(`stack-floor/${file}`, import.meta.url), join(folder, file));
   }
-  return { web: await exportApp('web', folder) };
+  return { folder, web: await exportApp('web', folder) };
 }
 
 export function prepareStatic(scratch) {

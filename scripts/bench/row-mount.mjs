@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const INTERPRETER_ONLY = ['--no-opt', '--no-sparkplug', '--no-maglev'];
+export const INTERPRETER_ONLY = ['--no-opt', '--no-sparkplug', '--no-maglev'];
 
 export function measureRowMount(root) {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-row-mount-'));

@@ -17,6 +17,7 @@ import { table, writeReport } from './report.mjs';
 import { measureRowMount } from './row-mount.mjs';
 import { rows } from './rows.mjs';
 import { measureSizes } from './sizes.mjs';
+import { measureStartup, startupRows } from './startup.mjs';
 import { measureFloorTaps, measureTaps, measureWalks } from './taps.mjs';
 import { launchChromium } from '../../testkit/chromium.mjs';
 import { COURSES } from '../../testkit/expected.mjs';
@@ -28,7 +29,13 @@ const SCRATCH = join(ROOT, '.bench');
 const REPORT = join(ROOT, 'docs/PERFORMANCE.md');
 // The Android build embeds the icon font from here rather than from the bundle.
 const ICON_FONT = join(ROOT, 'src/theme/icons/VelmoraIcons.ttf');
-const RUNS = { loads: 15, labLoads: 7, lighthouse: 7, taps: { visits: 9, warmRounds: 6 } };
+const RUNS = {
+  loads: 15,
+  labLoads: 7,
+  lighthouse: 7,
+  taps: { visits: 9, warmRounds: 6 },
+  startup: 21,
+};
 // How far the blank template's sizes may drift from those budgets.json records
 // before the benchmark says so (a few bytes come and go between builds).
 const DRIFT = 0.01;
@@ -103,6 +110,8 @@ try {
   const floorTaps = await measureFloorTaps(browser, stackFloorUrl, RUNS.taps);
   console.log('Mounting a page of rows in Jest, interpreter only…');
   const rowMount = measureRowMount(ROOT);
+  console.log('Starting each Android bundle on the stand-in Android host, interpreter only…');
+  const startup = measureStartup({ ours, blank, stackFloor }, SCRATCH, RUNS.startup);
 
   const loads = {
     ours: { home: cold.ours, lesson: cold.oursLesson, lab: lab.ours },
@@ -110,8 +119,8 @@ try {
     static: { home: cold.static, lab: lab.static },
   };
   const limits = { gate: budgets, goals: benchmarkBudgets };
-  const markdownTable = table(
-    rows(
+  const markdownTable = table([
+    ...rows(
       {
         sizes,
         loads,
@@ -124,7 +133,8 @@ try {
       },
       limits,
     ),
-  );
+    ...startupRows(startup, benchmarkBudgets),
+  ]);
   console.log(`\n${markdownTable}\n`);
   await writeReport(REPORT, {
     markdownTable,

@@ -16,9 +16,12 @@ export function createGuard() {
   let [arrivesAt, lastPress, arrived] = [-Infinity, Platform.OS === 'web' ? 0 : -Infinity, false];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const watchers = new Set<() => void>();
+  // A press exactly DOUBLE_TAP_MS after the one before is still part of its burst,
+  // as Android's double tap counts it.
+  const takesPressesFrom = () => Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS + 1);
   const update = () => {
     clearTimeout(timer);
-    const wait = Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS) - performance.now();
+    const wait = takesPressesFrom() - performance.now();
     if (wait > 0 && wait < Infinity) timer = setTimeout(update, wait);
     arrived = wait <= 0;
     watchers.forEach((watcher) => watcher());
@@ -26,7 +29,7 @@ export function createGuard() {
   // The browser dates a press by its event, however late it is handled.
   const accepts = (key: string, press?: Press) => {
     const at = Platform.OS === 'web' ? (press?.timeStamp ?? performance.now()) : performance.now();
-    const accepted = key === top && at >= Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS);
+    const accepted = key === top && at >= takesPressesFrom();
     lastPress = Math.max(lastPress, at);
     update();
     return accepted;

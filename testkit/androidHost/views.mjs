@@ -1,0 +1,33 @@
+// Reading the committed tree of views as a person reads the screen: its texts
+// (each paragraph's raw texts joined), and the paragraph a finger would press.
+const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
+
+/** Every view under `views` (one or a list), depth first, in drawing order. */
+const allViews = (views) => [views].flat().flatMap((view) => [view, ...allViews(view.children)]);
+
+export const viewsNamed = (views, viewName) =>
+  allViews(views).filter((view) => view.viewName === viewName);
+
+const paragraphText = (paragraph) =>
+  allViews(paragraph)
+    .filter((view) => view.viewName === 'RCTRawText')
+    .map((view) => view.props.text)
+    .join('');
+
+const paragraphs = (views) => allViews(views).filter((view) => TEXT_VIEWS.has(view.viewName));
+
+/** The texts shown under `views`, one a paragraph. */
+export const textsOf = (views) => paragraphs(views).map(paragraphText);
+
+/** The paragraph under `views` that reads `text`. */
+export function paragraphReading(views, text) {
+  const found = paragraphs(views).find((paragraph) => paragraphText(paragraph) === text);
+  if (!found) throw new Error(`no "${text}" among ${JSON.stringify(textsOf(views))}`);
+  return found;
+}
+
+/** The pages of the native stack under `views`, bottom first. */
+export function stackPages(views) {
+  const [stack] = viewsNamed(views, 'RNSScreenStack');
+  return stack ? stack.children.filter((view) => view.viewName === 'RNSScreen') : [];
+}
