@@ -2,11 +2,10 @@
 // screen shows: roles and texts.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { finishTransition, topPageBody } from './libraryInternals';
-import { CARD_TEST_ID } from '../src/page/Card';
 
 /**
  * Renders the whole app and waits for its home page. The caller passes
@@ -68,10 +67,11 @@ export function pressSystemBack() {
   finishTransition();
 }
 
-/** The card that holds `element`. */
-export function cardHolding(element: ReactTestInstance) {
-  let card: ReactTestInstance | null = element;
-  while (card && card.props.testID !== CARD_TEST_ID) card = card.parent;
-  if (!card) throw new Error('The element is on no card');
-  return card;
+/** The background painted behind `element`: that of the nearest box around it that paints one. */
+export function paintedBehind(element: ReactTestInstance) {
+  for (let box = element.parent; box; box = box.parent) {
+    const { backgroundColor } = StyleSheet.flatten(box.props.style) ?? {};
+    if (backgroundColor !== undefined) return backgroundColor;
+  }
+  throw new Error('Nothing paints behind the element');
 }

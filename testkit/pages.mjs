@@ -1,8 +1,7 @@
 // How the browser tests, the benchmark and the screenshots find their way in the
 // built app's pages: its rows (links to the pages they open), its back arrow, and
-// when a page takes taps. Each page's top bar says, by its data-arrived attribute,
-// whether its page has arrived (rows and the back arrow ignore presses until
-// then): they wait for that, as a person waits for a page to settle.
+// when a page has arrived, which its top bar says (data-arrived): rows and the back
+// arrow ignore presses until then, so they wait for it, as a person would.
 
 /** The row named `name` (its texts: see courseRowName and LESSON_ROWS). */
 export const row = (page, name) => page.getByRole('link', { name, exact: true });

@@ -12,9 +12,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VelmoraApp } from './VelmoraApp';
 import {
-  cardHolding,
   pageTextNodes,
   pageTexts,
+  paintedBehind,
   pauseBetweenTaps,
   pressSystemBack,
   renderApp,
@@ -41,7 +41,7 @@ function homeColours() {
   const [header] = nativeTopBars();
   return colours({
     page: styleOf(topPageBody()).backgroundColor,
-    card: styleOf(cardHolding(screen.getByText('Facebook Earning'))).backgroundColor,
+    card: paintedBehind(screen.getByText('Facebook Earning')),
     heading: styleOf(screen.getByText('Courses')).color,
     courseTitle: styleOf(screen.getByText('Facebook Earning')).color,
     topBar: [header.backgroundColor, header.titleColor],

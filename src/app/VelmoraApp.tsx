@@ -31,10 +31,7 @@ const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
   title: `Lesson ${route.params.lessonNumber}`,
 });
 
-/**
- * The root of the app: one light theme for Paper and the navigator, a left-to-right
- * layout whatever the device's language, and one stack whose bottom page is home.
- */
+/** One light theme, left to right whatever the device's language, one stack on home. */
 export function VelmoraApp() {
   const [guard] = useState(createGuard);
   return (

@@ -2,8 +2,4 @@ import { registerRootComponent } from 'expo';
 
 import { VelmoraApp } from './VelmoraApp';
 
-export function main() {
-  registerRootComponent(VelmoraApp);
-}
-
-main();
+registerRootComponent(VelmoraApp);

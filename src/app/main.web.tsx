@@ -18,9 +18,8 @@ const holdsAddressedPage = (root: HTMLElement) =>
     pageAddress(location.pathname);
 
 /**
- * The browser preview's entry. It takes a pre-rendered page over without drawing
- * it again, in a transition that yields to the browser as it works; a page that
- * came without the page its address names is drawn afresh.
+ * The browser preview's entry: it hydrates a pre-rendered page in a transition,
+ * which yields to the browser as it works, or draws the page afresh.
  */
 export function main() {
   const root = document.getElementById('root');

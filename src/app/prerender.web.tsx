@@ -1,6 +1,5 @@
-// The build's pre-render: every page of the browser preview as HTML, with the CSS
-// that draws it, from the same app and bundler settings as the browser's bundle.
-// scripts/prerender.mjs bundles this file and runs it in Node; nothing of it ships.
+// Every page of the browser preview as HTML and CSS, from the browser's own app and
+// bundler settings: scripts/prerender.mjs runs this in Node; nothing of it ships.
 import { ServerContainer } from '@react-navigation/native';
 // The browser build of React's server renderer, which needs no Node built-ins.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';

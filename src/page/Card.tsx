@@ -5,19 +5,9 @@ import { CARD_RADIUS } from './layout';
 import { forcedColoursEdge } from '../theme/accessibility';
 import { appTheme } from '../theme/theme';
 
-/** What tests find a card by. */
-export const CARD_TEST_ID = 'card';
-
-/**
- * The one card: Material 3's elevated card as Paper's Surface draws it, in one
- * view that clips what its row draws (a highlight, a ripple) to its corners.
- */
+/** Material 3's elevated card as Paper's Surface draws it, clipping its row's highlight. */
 export function Card({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  return (
-    <View style={[styles.card, style]} testID={CARD_TEST_ID}>
-      {children}
-    </View>
-  );
+  return <View style={[styles.card, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -22,19 +22,15 @@ import { HOVER_LAYER, PRESS_LAYER } from '../theme/colors';
 import { AppIcon } from '../theme/icons/AppIcon';
 import { appTheme, PLAIN_TEXT } from '../theme/theme';
 
-/**
- * Paper's List.Item's paddings (its row's and its line's margin, 8 + 6, above and
- * below), the inset of its leading element and of its texts, and its icon.
- */
+/** Paper's List.Item's paddings (8 + 6 above and below), insets and icon. */
 const ROW_PADDING_VERTICAL = 14;
 const ROW_PADDING_RIGHT = 24;
 const INSET = 16;
 const ICON_SIZE = 24;
 const ICON_ROOM = ICON_SIZE + INSET;
 /**
- * The narrowest a row's texts get beside its leading element, at the standard
- * font size; with less room (a large font, a zoomed browser) they move under it,
- * so no word breaks: the longest, "Monetization", needs about 95.
+ * The narrowest a row's texts get beside its leading element; with less room (a
+ * large font, a zoomed browser) they move under it, so that no word breaks.
  */
 const TEXTS_MIN_WIDTH = 128;
 const RIPPLE = { color: PRESS_LAYER };
@@ -45,19 +41,17 @@ type CardRowProps = {
   titleStyle?: StyleProp<TextStyle>;
   /** The leading element, given the place a list row makes for it. */
   leading: (style: StyleProp<ViewStyle>) => ReactElement;
-  /** An icon at the end of the row, from the app's icon font. */
-  trailingIcon?: string;
+  /** A forward arrow at the end of the row. */
+  arrow?: boolean;
   /** The page a tap pushes. */
   opens: PageRoute;
 };
 
 /**
- * The one row: Material 3's list row on a card, as Paper's List.Item lays it
- * out, opening a page. In the browser it is a link to the page's address; a tap
- * counts only once its page has arrived.
+ * The one row: Material 3's list row on a card, as Paper's List.Item lays it out,
+ * opening a page: in the browser, a link to its address.
  */
-export function CardRow({ opens, ...row }: CardRowProps) {
-  const { name, params } = opens;
+export function CardRow({ opens: { name, params }, ...row }: CardRowProps) {
   const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
   const onPress = useOnceArrived(link.onPress);
   const role = Platform.OS === 'web' ? link.role : 'button';
@@ -77,28 +71,18 @@ const Row = memo(function Row({
   description,
   titleStyle,
   leading,
-  trailingIcon,
-  href,
-  role,
-  onPress,
+  arrow,
+  ...link
 }: RowProps) {
   const { fontScale } = useWindowDimensions();
-  const textsWidth = { flexBasis: INSET + TEXTS_MIN_WIDTH * fontScale };
-  const iconRoom = trailingIcon === undefined ? 0 : ICON_ROOM;
-
+  const textsWidth = INSET + TEXTS_MIN_WIDTH * fontScale;
   return (
     <Card>
-      <Pressable
-        // React Native Web's link address, which React Native's types lack.
-        {...{ href }}
-        role={role}
-        onPress={onPress}
-        android_ripple={RIPPLE}
-        style={rowStyle}
-      >
+      {/* React Native Web's link address (href), which React Native's types lack. */}
+      <Pressable {...link} android_ripple={RIPPLE} style={rowStyle}>
         {leading(description === undefined ? styles.leadingAlone : styles.leading)}
-        <View style={[styles.end, { flexBasis: textsWidth.flexBasis + iconRoom }]}>
-          <View style={[styles.texts, textsWidth]}>
+        <View style={[styles.end, { flexBasis: textsWidth + (arrow ? ICON_ROOM : 0) }]}>
+          <View style={[styles.texts, { flexBasis: textsWidth }]}>
             <Text selectable={false} style={[styles.title, titleStyle]}>
               {title}
             </Text>
@@ -108,17 +92,7 @@ const Row = memo(function Row({
               </Text>
             )}
           </View>
-          {trailingIcon === undefined ? null : (
-            <View style={styles.iconRoom}>
-              <View style={styles.icon}>
-                <AppIcon
-                  name={trailingIcon}
-                  size={ICON_SIZE}
-                  color={appTheme.colors.onSurfaceVariant}
-                />
-              </View>
-            </View>
-          )}
+          {arrow ? ARROW : null}
         </View>
       </Pressable>
     </Card>
@@ -131,11 +105,10 @@ const rowStyle = ({ pressed, hovered }: PressableStateCallbackType & { hovered?:
   pressed ? styles.pressed : hovered ? styles.hovered : null,
 ];
 
-// Paper's List.Item's type sizes. Each step of the layout below holds from the
-// page's CSS alone, before the app runs as after.
+// Paper's List.Item's type sizes. The layout holds from the page's CSS alone.
 const styles = StyleSheet.create({
-  // The leading element and the texts share a line while the texts (and the icon)
-  // get their narrowest width beside it; with less room they wrap below it.
+  // The leading element and the texts share a line while the texts (and the
+  // arrow) get their narrowest width beside it; with less room they wrap below it.
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -150,7 +123,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: PRESS_LAYER },
   leading: { marginLeft: INSET, alignSelf: 'center' },
   leadingAlone: { marginLeft: INSET, marginVertical: 0, alignSelf: 'center' },
-  // The texts and the icon's room; where both do not fit, the room wraps onto a
+  // Where the texts and the arrow's room do not both fit, the room wraps onto a
   // line of its own, of no height, and the texts take the whole width.
   end: {
     flexDirection: 'row',
@@ -169,6 +142,14 @@ const styles = StyleSheet.create({
   },
   title: { ...PLAIN_TEXT, fontSize: 16 },
   description: { ...PLAIN_TEXT, fontSize: 14, color: appTheme.colors.onSurfaceVariant },
-  iconRoom: { width: ICON_ROOM, overflow: 'hidden' },
-  icon: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+  arrowRoom: { width: ICON_ROOM, overflow: 'hidden' },
+  arrow: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
 });
+
+const ARROW = (
+  <View style={styles.arrowRoom}>
+    <View style={styles.arrow}>
+      <AppIcon name="arrow-forward" size={ICON_SIZE} color={appTheme.colors.onSurfaceVariant} />
+    </View>
+  </View>
+);

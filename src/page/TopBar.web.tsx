@@ -1,7 +1,6 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useId } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrived, useOnceArrived } from './guard';
 import { TopBarTitle } from './TopBarTitle';
@@ -19,13 +18,13 @@ const ICON_SIZE = 24;
 const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
-type Click = { button?: number; preventDefault?(): void } & Partial<Record<ModifierKey, boolean>>;
-type ModifierKey = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
+type Modifier = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
+type Click = { button?: number; preventDefault?(): void } & Partial<Record<Modifier, boolean>>;
 
 /**
- * The back arrow is the browser's own back, so that the arrow and the browser's
- * button walk one history, even after a reload; any other click (Ctrl, the middle
- * button) opens its link, the page beneath.
+ * The arrow is the browser's back, so that it and the browser's button walk one
+ * history, even after a reload; any other click (Ctrl, the middle button) opens its
+ * link, the page beneath.
  */
 function goBack(click?: Click) {
   if (click?.button || click?.altKey || click?.ctrlKey || click?.metaKey || click?.shiftKey) return;
@@ -39,32 +38,22 @@ const stepped = () => {};
 
 /** The browser's top bar, which says whether its page has arrived (data-arrived). */
 const TopBar = memo(function TopBar({ title, href }: { title: string; href?: string }) {
-  const insets = useSafeAreaInsets();
   const arrived = useArrived();
   const onBack = useOnceArrived(goBack);
   const onStep = useOnceArrived(stepped);
   useEffect(() => {
-    const step = () => onStep();
-    window.addEventListener('popstate', step);
-    return () => window.removeEventListener('popstate', step);
+    window.addEventListener('popstate', onStep);
+    return () => window.removeEventListener('popstate', onStep);
   }, [onStep]);
   const titleId = useId();
   useFocusFollowsPage(titleId);
 
-  const edges = {
-    paddingTop: insets.top,
-    paddingLeft: BAR_PADDING + insets.left,
-    paddingRight: BAR_PADDING + insets.right,
-    height: BAR_HEIGHT + insets.top,
-  };
-
   return (
-    // React Native Web's data attributes, which React Native's types lack.
-    <View style={[styles.bar, edges]} {...{ dataSet: { arrived } }}>
+    // React Native Web's data attributes and link address, which React Native's types lack.
+    <View style={styles.bar} {...{ dataSet: { arrived } }}>
       {href === undefined ? null : (
         <Pressable
-          // React Native Web's link address and data attributes.
-          {...{ href, dataSet: { backArrow: true } }}
+          {...{ href }}
           role="link"
           aria-label="Go back"
           style={arrowStyle}
@@ -73,10 +62,7 @@ const TopBar = memo(function TopBar({ title, href }: { title: string; href?: str
           <AppIcon name="arrow-back" size={ICON_SIZE} color={TOP_BAR_TINT} />
         </Pressable>
       )}
-      <TopBarTitle
-        nativeID={titleId}
-        style={[styles.title, href === undefined ? null : styles.titleAfterArrow]}
-      >
+      <TopBarTitle nativeID={titleId} style={href === undefined ? styles.title : TITLE_AFTER_ARROW}>
         {title}
       </TopBarTitle>
     </View>
@@ -97,7 +83,10 @@ export const topBar = {
 };
 
 const styles = StyleSheet.create({
+  // The page asks for no room of the screen's edges (no viewport-fit): nothing to inset.
   bar: {
+    height: BAR_HEIGHT,
+    paddingHorizontal: BAR_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: TOP_BAR_BACKGROUND,
@@ -114,3 +103,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: TITLE_INSET },
   titleAfterArrow: { marginLeft: TITLE_INSET_AFTER_ARROW },
 });
+
+const TITLE_AFTER_ARROW = [styles.title, styles.titleAfterArrow];

@@ -62,7 +62,7 @@ describe('a page that a tap showed', () => {
     expect(topBarTitles()).toEqual(LESSON);
   });
 
-  it('takes a press as soon as its transition ends, before its settle time', async () => {
+  it("takes a press as soon as its transition ends, before a double tap's time", async () => {
     await deliberateTap(COURSE_ROW);
     finishTransition();
     await deliberateTap(LESSON_ROW);
@@ -75,7 +75,7 @@ describe('a page that a tap showed', () => {
     expect(topBarTitles()).toEqual(LESSON);
   });
 
-  it('takes presses once the settle time has passed, when its transition end never comes', async () => {
+  it("arrives a double tap's time after it was shown, when its transition end never comes", async () => {
     await tap(COURSE_ROW);
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(COURSE);
@@ -98,7 +98,7 @@ describe('a page that a tap showed', () => {
 
 // An impatient finger: presses each BURST_GAP_MS after the one before, the page
 // they opened arriving between the second and the third, by its transition's end
-// or its settle time.
+// or a double tap's time after it was shown.
 describe('a burst of three presses', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
@@ -108,7 +108,7 @@ describe('a burst of three presses', () => {
 
   const arrivals: [string, () => void][] = [
     ['its transition ends', finishTransition],
-    ['its settle time passes', () => undefined],
+    ["a double tap's time passes", () => undefined],
   ];
 
   it.each(arrivals)('on a course row opens only the course page: %s', async (_case, arrive) => {

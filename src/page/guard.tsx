@@ -1,6 +1,7 @@
 // A row or a back arrow acts only once its page has arrived (its transition has
-// ended, or DOUBLE_TAP_MS after it was shown) and DOUBLE_TAP_MS after the press
-// before it, so that a burst of presses opens or closes one page wherever they land.
+// ended, or DOUBLE_TAP_MS after it was shown) and more than DOUBLE_TAP_MS after
+// the press before it, so that a burst of presses opens or closes one page,
+// wherever they land.
 import { type EventArg, type NavigationAction, useRoute } from '@react-navigation/native';
 import { createContext, use, useCallback, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
@@ -9,27 +10,25 @@ import { Platform } from 'react-native';
 export const DOUBLE_TAP_MS = 300;
 
 type Press = { preventDefault?(): void; timeStamp?: number };
+type Removal = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 export function createGuard() {
-  let top: string | undefined;
-  // In the browser, a press on a link may have opened the page as it began (time 0).
-  let [arrivesAt, lastPress, arrived] = [-Infinity, Platform.OS === 'web' ? 0 : -Infinity, false];
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const watchers = new Set<() => void>();
-  // A press exactly DOUBLE_TAP_MS after the one before is still part of its burst,
-  // as Android's double tap counts it.
-  const takesPressesFrom = () => Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS + 1);
+  let [top, arrived] = ['', false];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // In the browser, a press on a link may have opened the page as it began (time 0).
+  let [arrivesAt, lastPress] = [-Infinity, Platform.OS === 'web' ? 0 : -Infinity];
   const update = () => {
     clearTimeout(timer);
-    const wait = takesPressesFrom() - performance.now();
+    const wait = Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS + 1) - performance.now();
     if (wait > 0 && wait < Infinity) timer = setTimeout(update, wait);
     arrived = wait <= 0;
     watchers.forEach((watcher) => watcher());
   };
-  // The browser dates a press by its event, however late it is handled.
   const accepts = (key: string, press?: Press) => {
+    // The browser dates a press by its event, however late it is handled.
     const at = Platform.OS === 'web' ? (press?.timeStamp ?? performance.now()) : performance.now();
-    const accepted = key === top && at >= takesPressesFrom();
+    const accepted = key === top && at >= arrivesAt && at > lastPress + DOUBLE_TAP_MS;
     lastPress = Math.max(lastPress, at);
     update();
     return accepted;
@@ -37,7 +36,7 @@ export function createGuard() {
   const listeners = ({ route: { key } }: { route: { key: string } }) => ({
     // The page the app opens on has arrived at once.
     focus: () => {
-      if (top !== undefined) arrivesAt = performance.now() + DOUBLE_TAP_MS;
+      if (top) arrivesAt = performance.now() + DOUBLE_TAP_MS;
       top = key;
       update();
     },
@@ -46,14 +45,13 @@ export function createGuard() {
       update();
     },
     // The native toolbar's arrow pops its own page (native-stack 7.21): it waits too.
-    beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
-      const { type, source } = event.data.action;
-      if (type === 'POP' && source === key && !accepts(key)) event.preventDefault();
+    beforeRemove: ({ data: { action }, preventDefault }: Removal) => {
+      if (action.type === 'POP' && action.source === key && !accepts(key)) preventDefault();
     },
   });
   const watch = (watcher: () => void) => {
     watchers.add(watcher);
-    return () => void watchers.delete(watcher);
+    return () => watchers.delete(watcher);
   };
   return { accepts, listeners, watch, arrived: (key: string) => arrived && key === top };
 }
@@ -70,12 +68,9 @@ export function useOnceArrived<E extends Press>(press: (event?: E) => void) {
   );
 }
 
-/** For a top bar: whether its page has arrived. */
+/** For a top bar: whether its page has arrived (never in the build's pre-render). */
 export function useArrived() {
   const [guard, { key }] = [use(Guard), useRoute()];
-  return useSyncExternalStore(
-    guard.watch,
-    () => guard.arrived(key),
-    () => false,
-  );
+  const arrived = () => guard.arrived(key);
+  return useSyncExternalStore(guard.watch, arrived, () => false);
 }

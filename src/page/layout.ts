@@ -3,9 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../theme/theme';
 
 /**
- * Texts already set large (the lesson title, the logo and course letters) grow
- * with the system font up to this scale, as Android 14 grows large text less than
- * small: at twice the size "Monetization" in 24 bold would not fit a 320 dp phone.
+ * Texts already set large (the lesson title, the logo, course letters) grow with
+ * the system font up to this scale, as Android 14 grows large text less than small.
  */
 export const LARGE_TEXT_MAX_FONT_SCALE = 1.5;
 

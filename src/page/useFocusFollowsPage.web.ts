@@ -18,16 +18,9 @@ export function useFocusFollowsPage(titleId: string) {
       if (navigation.isFocused() && target instanceof HTMLElement) lastFocused = target;
     };
     const onShow = () => {
-      if (shownBefore) {
-        if (lastFocused?.isConnected) lastFocused.focus();
-      } else if (openingShown) {
-        // Once the page is drawn: moving focus makes the browser lay it out now.
-        requestAnimationFrame(() => {
-          const title = document.getElementById(titleId);
-          title?.setAttribute('tabindex', '-1');
-          title?.focus();
-        });
-      }
+      if (shownBefore) lastFocused?.focus();
+      // Once the page is drawn: moving focus makes the browser lay it out now.
+      else if (openingShown) requestAnimationFrame(() => focusTitle(titleId));
       shownBefore = openingShown = true;
     };
     document.addEventListener('focusin', remember);
@@ -37,4 +30,10 @@ export function useFocusFollowsPage(titleId: string) {
       stopListening();
     };
   }, [navigation, titleId]);
+}
+
+function focusTitle(titleId: string) {
+  const title = document.getElementById(titleId);
+  title?.setAttribute('tabindex', '-1');
+  title?.focus();
 }

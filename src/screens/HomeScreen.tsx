@@ -31,9 +31,7 @@ export function HomeScreen() {
   return (
     <ScrollView contentContainerStyle={padding}>
       {HEADER_CARD}
-      {GAP_AFTER_HEADER}
       {COURSES_HEADING}
-      {GAP_AFTER_HEADING}
       {courses.map((course) => (
         <CardRow
           key={course.id}
@@ -49,11 +47,10 @@ export function HomeScreen() {
               {course.icon}
             </Text>
           )}
-          trailingIcon="arrow-forward"
+          arrow
           opens={{ name: 'Course', params: { courseTitle: course.title } }}
         />
       ))}
-      {GAP_BEFORE_CREDIT}
       {CREDIT_LINE}
     </ScrollView>
   );
@@ -62,22 +59,23 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   headerCard: { backgroundColor: TOP_BAR_BLUE },
   headerContent: { padding: HEADER_PADDING, alignItems: 'center' },
-  logo: { fontSize: LOGO_SIZE },
-  headline: { fontSize: HEADLINE_SIZE, fontWeight: '700', color: WHITE, textAlign: 'center' },
+  logo: { fontSize: LOGO_SIZE, marginBottom: 8 },
+  headline: {
+    fontSize: HEADLINE_SIZE,
+    fontWeight: '700',
+    color: WHITE,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
   tagline: { color: WHITE_70, textAlign: 'center' },
-  heading: { fontSize: HEADING_SIZE, fontWeight: '700' },
+  heading: { fontSize: HEADING_SIZE, fontWeight: '700', marginTop: 16, marginBottom: 8 },
   courseIcon: { fontSize: COURSE_ICON_SIZE },
   courseTitle: { fontWeight: '700' },
-  credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   creditText: { color: GREY, flexShrink: 1, textAlign: 'center' },
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
 });
 
-// The page's fixed blocks, built once and shared by every render.
-// The logo letter and the course letters are decorative: each row and the card say
+// The page's fixed blocks, built once. The logo letter and the course letters are decorative: each row and the card say
 // in words what they stand for, and each row is named by its texts.
 const HEADER_CARD = (
   <Card style={styles.headerCard}>
@@ -89,26 +87,19 @@ const HEADER_CARD = (
       >
         E
       </Text>
-      <View style={styles.gap8} />
       <Text style={styles.headline} {...subheading}>
         Online Earning Seekho!
       </Text>
-      <View style={styles.gap4} />
       <Text style={styles.tagline}>Facebook, YouTube, TikTok aur Pinterest se kamana seekho</Text>
     </View>
   </Card>
 );
-
-const GAP_AFTER_HEADER = <View style={styles.gap16} />;
 
 const COURSES_HEADING = (
   <Text style={styles.heading} {...subheading}>
     Courses
   </Text>
 );
-
-const GAP_AFTER_HEADING = <View style={styles.gap8} />;
-const GAP_BEFORE_CREDIT = <View style={styles.gap24} />;
 
 const CREDIT_LINE = (
   <View style={styles.credit}>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { lessonText } from '../content/catalog';
@@ -25,9 +25,7 @@ export function LessonScreen({ route }: RootStackScreenProps<'Lesson'>) {
       <Text style={styles.title} maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE} {...subheading}>
         {lessonTitle}
       </Text>
-      {GAP_AFTER_TITLE}
       <Text style={styles.course}>{courseTitle}</Text>
-      {GAP_AFTER_COURSE}
       <Text style={styles.lessonText}>{lessonText}</Text>
     </ScrollView>
   );
@@ -42,12 +40,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     alignSelf: 'stretch',
     marginRight: -BODY_PADDING,
+    marginBottom: TITLE_GAP,
   },
-  course: { color: GREY },
+  course: { color: GREY, marginBottom: COURSE_GAP },
   lessonText: { fontSize: TEXT_SIZE, lineHeight: TEXT_LINE_HEIGHT },
-  titleGap: { height: TITLE_GAP },
-  courseGap: { height: COURSE_GAP },
 });
-
-const GAP_AFTER_TITLE = <View style={styles.titleGap} />;
-const GAP_AFTER_COURSE = <View style={styles.courseGap} />;

@@ -5,9 +5,8 @@ export const hiddenFromScreenReaders = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-// A heading one level below the page's title, which the top bar announces as the
-// first-level heading. Android has no heading levels and reads it as a heading.
-// React Native's types lack aria-level; React Native Web renders it.
+// A heading below the page's title, the first-level one (Android reads it as a
+// heading; React Native Web renders aria-level, which React Native's types lack).
 export const subheading = { role: 'heading', 'aria-level': 2 } as const;
 
 /**

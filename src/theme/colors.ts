@@ -1,8 +1,7 @@
 import { schemeColors } from './schemeColors';
 
-// The named colours the screens set themselves. Shades are Material's standard
-// palette colours of those names, chosen so text on white or on the badge fill
-// reads at WCAG AA (4.5:1) or better.
+// The colours the screens set themselves, Material palette shades chosen so that
+// text on white or on the badge fill reads at WCAG AA (4.5:1) or better.
 
 /** Material blue 500: the top bar, the header card and the verified badge. */
 export const TOP_BAR_BLUE = '#2196F3';

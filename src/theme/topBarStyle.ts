@@ -3,7 +3,6 @@ import { appTheme } from './theme';
 
 // Every page's top bar: Material 3's small top app bar, blue with a white title
 // and back arrow, flat at rest (no shadow or divider line).
-
 export const TOP_BAR_BACKGROUND = TOP_BAR_BLUE;
 export const TOP_BAR_TINT = WHITE;
 /** Title Large, the small top app bar's title style. */

@@ -1,8 +1,7 @@
 // The browser preview's addresses: `/` is home, `/courses/N` the Nth course and
-// `/courses/N/lessons/M` its Mth lesson, by catalogue position. An address is
-// outside input (anyone can edit it): only a course and lesson the catalogue
-// holds opens its page, whose texts always come from the catalogue; anything else
-// opens home. Every spelling a static host serves a page for opens that page.
+// `/courses/N/lessons/M` its Mth lesson. Anyone can edit one: only a course and
+// lesson the catalogue holds opens its page (texts from the catalogue), anything
+// else home; every spelling a static host serves a page for opens that page.
 import { courses, lessonTitles } from '../content/catalog';
 import type { PageRoute } from '../page/routes';
 
@@ -41,11 +40,10 @@ export function pagesAt(path: string): PageStack {
   const lessonNumber = Number(lesson);
   const lessonTitle = lessonTitles[lessonNumber - 1];
   if (lessonTitle === undefined) return stackOf(home);
-  const lessonPage: PageRoute = {
+  return stackOf(home, coursePage, {
     name: 'Lesson',
     params: { courseTitle, lessonNumber, lessonTitle },
-  };
-  return stackOf(home, coursePage, lessonPage);
+  });
 }
 
 /** The address of the page on top of `stack`. */

@@ -1,8 +1,7 @@
 /**
- * React Native Web's touch history starts a touch only on a primary mouse button
- * pressed without Ctrl or Alt, yet ends one on every mouseup: a Ctrl-, middle- or
- * right-click would end a touch it never started, and say so in the console. Such
- * a click's mouseup is kept from it (nothing of the app's acts on one).
+ * React Native Web starts a touch only on a plain primary press, yet ends one on
+ * every mouseup, and warns of one it never started: such a mouseup (a Ctrl-,
+ * middle- or right-click, on which nothing of the app acts) is kept from it.
  */
 export function keepUnstartedTouchesOut() {
   let started = false;

@@ -13,7 +13,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { PaperRow, paperBadge } from './paperRow';
 import { CardRow } from '../../../src/page/CardRow';
-import { createGuard, Guard } from '../../../src/page/guard';
 import { appTheme } from '../../../src/theme/theme';
 
 const ROWS = 25;
@@ -52,7 +51,6 @@ const kinds = {
 type Kind = keyof typeof kinds;
 
 const Shown = createContext<Kind | null>(null);
-const guard = createGuard();
 function Rows() {
   const kind = use(Shown);
   return kind ? kinds[kind]() : null;
@@ -62,11 +60,9 @@ const app = (kind: Kind | null) => (
   <Shown value={kind}>
     <PaperProvider theme={appTheme}>
       <NavigationContainer>
-        <Guard value={guard}>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={Rows} />
-          </Stack.Navigator>
-        </Guard>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Rows} />
+        </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>
   </Shown>
