@@ -1,15 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { goBack, openCourse, openLesson, SIDE_BY_SIDE, useBrowser } from './support.mjs';
+import { PAGE_ADDRESSES } from './prerendered.mjs';
+import {
+  goBack,
+  openCourse,
+  openLesson,
+  SIDE_BY_SIDE,
+  useBrowser,
+  withoutTheApp,
+} from './support.mjs';
 import { COURSES, LESSON_ROWS } from '../testkit/expected.mjs';
 
 // Phones' browsers at 200% zoom, each CSS px two of the screen's: a 480 x 854 px
 // phone's and a 360 x 640 px one's (the phone the other tests use), the narrowest
-// Velmora lays out without breaking a word.
+// Velmora lays out without breaking a word; and a 320 x 568 px one's, where a long
+// word may break but none runs off the screen.
 const ZOOMED = [
-  ['a 480 px wide phone', { width: 240, height: 427 }],
-  ['a 360 px wide phone', { width: 180, height: 320 }],
+  ['a 480 px wide phone', { width: 240, height: 427 }, { breaks: false }],
+  ['a 360 px wide phone', { width: 180, height: 320 }, { breaks: false }],
+  ['a 320 px wide phone', { width: 160, height: 284 }, { breaks: true }],
 ];
 const TWICE = { deviceScaleFactor: 2 };
 
@@ -56,9 +66,14 @@ function bottomOfLastText() {
   return last.getBoundingClientRect().bottom;
 }
 
-/** What is wrong with the words of the page shown: see wordProblems and bottomOfLastText. */
-async function wordProblemsOf(page, viewport) {
-  const problems = await page.evaluate(wordProblems);
+/**
+ * What is wrong with the words of the page shown (see wordProblems and
+ * bottomOfLastText), words broken across lines aside if `breaks` are allowed.
+ */
+async function wordProblemsOf(page, viewport, { breaks }) {
+  const problems = (await page.evaluate(wordProblems)).filter(
+    (problem) => !(breaks && problem.endsWith('lines')),
+  );
   const bottom = await page.evaluate(bottomOfLastText);
   if (bottom > viewport.height) problems.push(`its last text ends at ${bottom}, out of reach`);
   return problems;
@@ -67,12 +82,13 @@ async function wordProblemsOf(page, viewport) {
 describe('at 200% browser zoom', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
-  for (const [phone, viewport] of ZOOMED) {
-    it(`of ${phone}, no word is broken nor text cut on home, every course page and every lesson page`, async () => {
+  for (const [phone, viewport, allowed] of ZOOMED) {
+    const problems = allowed.breaks ? 'no word runs off the screen' : 'no word is broken';
+    it(`of ${phone}, ${problems} nor text cut on home, every course page and every lesson page`, async () => {
       const page = await browser.open(viewport, TWICE);
       const found = {};
       const check = async (name) => {
-        const problems = await wordProblemsOf(page, viewport);
+        const problems = await wordProblemsOf(page, viewport, allowed);
         if (problems.length > 0) found[name] = problems;
       };
       await check('home');
@@ -89,6 +105,20 @@ describe('at 200% browser zoom', SIDE_BY_SIDE, () => {
       }
       assert.deepEqual(found, {});
       assert.deepEqual(page.errors, []);
+    });
+
+    // The layout holds from the page's CSS alone, before the app has run.
+    it(`of ${phone}, before the app has run, ${problems} nor text cut on any page`, async () => {
+      const page = await browser.newPage(viewport, TWICE);
+      await withoutTheApp(page);
+      const found = {};
+      for (const address of PAGE_ADDRESSES) {
+        await page.goto(new URL(address, browser.url).href);
+        await page.evaluate(() => document.fonts.ready);
+        const problems = await wordProblemsOf(page, viewport, allowed);
+        if (problems.length > 0) found[address] = problems;
+      }
+      assert.deepEqual(found, {});
     });
   }
 });

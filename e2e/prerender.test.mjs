@@ -1,7 +1,7 @@
 // The pages of the web export are pre-rendered: each paints from HTML and CSS
 // alone, and the app then takes it over (hydrates it) as it would have drawn it,
 // without a word in the console. (How a page works before and as the app takes
-// it over: beforeTheApp.test.mjs.)
+// it over: plainPage.test.mjs.)
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -10,13 +10,18 @@ import { SIDE_BY_SIDE, useBrowser, waitForArrival } from './support.mjs';
 import { PHONE } from '../testkit/chromium.mjs';
 import { COURSES, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
-/** Every page's address, its top bar title and the texts of its body. */
+const HOME = {
+  address: '/',
+  title: 'Velmora',
+  texts: ['Online Earning Seekho!', 'Courses', ...COURSES.flatMap((c) => [c.title, c.desc])],
+};
+
+/**
+ * Every page's address, its top bar title and the texts of its body; and an
+ * address that names nothing, which the host answers with the export's 404.html.
+ */
 const PAGES = [
-  {
-    address: '/',
-    title: 'Velmora',
-    texts: ['Online Earning Seekho!', 'Courses', ...COURSES.flatMap((c) => [c.title, c.desc])],
-  },
+  HOME,
   ...COURSES.flatMap((course, courseIndex) => [
     { address: `/courses/${courseIndex + 1}`, title: course.title, texts: LESSON_ROWS },
     ...LESSONS.map((lessonTitle, lessonIndex) => ({
@@ -25,6 +30,7 @@ const PAGES = [
       texts: [lessonTitle, course.title, LESSON_TEXT],
     })),
   ]),
+  { ...HOME, address: '/courses/9' },
 ];
 
 /** Windows the pages must hydrate in: phone and desktop widths, zoom, theme, language. */

@@ -1,6 +1,15 @@
 // What the browser tests of pre-rendered pages share: the addresses they open,
 // and a page served as the development server serves it.
-import { COURSES } from '../testkit/expected.mjs';
+import { COURSES, LESSONS } from '../testkit/expected.mjs';
+
+/** The address of every page: home, each course and each of its lessons. */
+export const PAGE_ADDRESSES = [
+  '/',
+  ...COURSES.flatMap((_, course) => [
+    `/courses/${course + 1}`,
+    ...LESSONS.map((__, lesson) => `/courses/${course + 1}/lessons/${lesson + 1}`),
+  ]),
+];
 
 /** Addresses opened in each: pages, a spelling of one, and one that names none. */
 export const OPENED = [

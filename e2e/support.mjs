@@ -41,9 +41,6 @@ export async function slowDown(page, { cpu = 1, connection = false }) {
 export const withoutTheApp = (page) =>
   page.route(/\/_expo\/static\/js\//, (route) => route.abort());
 
-/** Waits until a pre-rendered page takes taps, as its own script says (data-settled). */
-export const settled = (page) => page.locator('#root[data-settled]').waitFor({ state: 'attached' });
-
 /** Where a finger lands on what `locator` finds: its centre. */
 export async function centreOf(locator) {
   const box = await locator.boundingBox();
@@ -126,8 +123,17 @@ export function useBrowser({ host = 'static' } = {}) {
     await page.addInitScript(definePaintedBehind);
     page.errors = [];
     page.messages = [];
+    // A host answers an address that names nothing with its 404 page, and the
+    // browser says so: that is the host's, not the app's.
+    const notFound = new Set();
+    page.on('response', (response) => {
+      if (response.request().isNavigationRequest() && response.status() === 404) {
+        notFound.add(response.url());
+      }
+    });
     page.on('pageerror', (error) => page.errors.push(error.message));
     page.on('console', (message) => {
+      if (notFound.has(message.location().url)) return;
       page.messages.push(`${message.type()}: ${message.text()}`);
       if (message.type() === 'error') page.errors.push(message.text());
     });

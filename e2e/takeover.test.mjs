@@ -10,7 +10,6 @@ import {
   centreOf,
   PHONE,
   row,
-  settled,
   SIDE_BY_SIDE,
   SLOW_CPU,
   slowDown,
@@ -77,51 +76,24 @@ function deferred() {
   return { promise, resolve };
 }
 
-// In the page, from before it is read: `whenTheApp(moment, then)` calls `then`
-// once the app's script has run (`ran`: its load event), or once the app has taken
-// the page over (`tookOver`: it then drops the root's data-page).
-function defineWhenTheApp() {
-  window.whenTheApp = (moment, then) => {
-    if (moment === 'ran') {
-      const ran = (event) => {
-        if (!event.target.src?.includes('/_expo/static/js/')) return;
-        document.removeEventListener('load', ran, true);
-        then();
-      };
-      document.addEventListener('load', ran, true);
-      return;
-    }
-    document.addEventListener('DOMContentLoaded', () => {
-      const root = document.getElementById('root');
-      if (!root?.hasAttribute('data-page')) return;
-      new MutationObserver((records, observer) => {
-        if (root.hasAttribute('data-page')) return;
-        observer.disconnect();
-        then();
-      }).observe(root, { attributes: true });
-    });
+// In the page, from before it is read: tells the test when the app's script has
+// run (its load event), by itself, so that nothing of the test has to reach into
+// a page the browser is loading.
+function reportTheAppRan() {
+  const ran = (event) => {
+    if (!event.target.src?.includes('/_expo/static/js/')) return;
+    document.removeEventListener('load', ran, true);
+    window.appRan();
   };
+  document.addEventListener('load', ran, true);
 }
 
-// In the page: tells the test when the app's script has run and when the app has
-// taken the page over, with the history's length then.
-function reportTheApp() {
-  for (const moment of ['ran', 'tookOver']) {
-    window.whenTheApp(moment, () => window.appReport(moment, history.length));
-  }
-}
-
-/**
- * Resolves `ran` and `tookOver` as the first page `page` loads reports them
- * (defineWhenTheApp), each to the history's length then. Told by the page itself, so
- * nothing of the test has to reach into it while a page the browser is loading waits.
- */
+/** `ran`: resolves once the app's script has run on the first page `page` loads. */
 async function watchTheApp(page) {
-  const reports = { ran: deferred(), tookOver: deferred() };
-  await page.exposeBinding('appReport', (source, what, entries) => reports[what].resolve(entries));
-  await page.addInitScript(defineWhenTheApp);
-  await page.addInitScript(reportTheApp);
-  return { ran: reports.ran.promise, tookOver: reports.tookOver.promise };
+  const { promise, resolve } = deferred();
+  await page.exposeBinding('appRan', () => resolve());
+  await page.addInitScript(reportTheAppRan);
+  return { ran: promise };
 }
 
 // In the page, from before it is read, on every frame: what it shows (whatIsShown),
@@ -184,7 +156,6 @@ async function expectATapBeforeTheAppToShowOnlyItsPage(browser) {
   const shown = await watchWhatIsShown(page);
   const startTheApp = await holdTheApp(page);
   await page.goto(browser.url, { waitUntil: 'domcontentloaded' });
-  await settled(page);
   await row(page, courseRowName(COURSES[1])).click();
   await shown.until(({ path }) => path === '/courses/2');
   startTheApp();
@@ -199,11 +170,10 @@ const mouseClick = (page, { x, y }) => page.mouse.click(x, y);
 const TOUCH = { hasTouch: true, isMobile: true };
 const COURSE_3 = courseRowName(COURSES[2]);
 
-// The first tap lands as soon as the app's script has run: the app then draws itself
-// over the page for a few hundred ms on this CPU, so the tap comes before it has
-// taken the page over. The second waits for the takeover (or for the next page, if
-// the first tap loads one that comes first), and at least a double tap's gap. A page
-// the first tap may load takes the connection's 600 ms to come, longer than all that.
+// The first tap lands as soon as the app's script has run: the app then takes the
+// page over for a few hundred ms on this CPU, so the tap comes before it has, and
+// the second, a double tap's gap later, as it does or just after. A page the first
+// tap may load takes the connection's 600 ms to come.
 describe('a double tap whose first tap lands before the app has taken over', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
@@ -233,7 +203,6 @@ describe('a double tap whose first tap lands before the app has taken over', SID
       await app.ran;
       const firstAt = Date.now();
       await press(page, point);
-      await Promise.race([app.tookOver, page.waitForEvent('domcontentloaded')]);
       await page.waitForTimeout(Math.max(0, TAP_GAP_MS - (Date.now() - firstAt)));
       await press(page, point);
 
@@ -271,7 +240,6 @@ describe("on a host that redirects a page's address to the same with a slash", S
       if (!options.app) await withoutTheApp(page);
       await page.goto(new URL(address, browser.url).href);
       await expectShown(page, address, options);
-      if (!options.app) await settled(page);
       const entries = await historyLength(page);
       if (tap) {
         await tap(page);
@@ -295,29 +263,37 @@ describe("on a host that redirects a page's address to the same with a slash", S
 describe('on a host that answers every address with home', SIDE_BY_SIDE, () => {
   const browser = useBrowser({ host: 'single-page' });
 
+  it('a deep link shows the page the host sent, links and all, before the app and without it', async () => {
+    const page = await browser.newPage();
+    await withoutTheApp(page);
+    await page.goto(new URL('/courses/3', browser.url).href);
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await page.evaluate(whatIsShown), { path: '/courses/3', title: 'Velmora' });
+    await row(page, COURSE_3).click();
+    await page.waitForURL((url) => url.pathname === '/courses/3');
+  });
+
   // The address; the pages beneath it.
   for (const [address, beneath] of [
     ['/courses/3', ['/']],
     ['/courses/2/lessons/3', ['/courses/2', '/']],
   ]) {
-    it(`${address} shows only its own page, once the app has run, then back steps down to home`, async () => {
+    it(`${address} shows its own page once the app has run, with nothing logged, then back steps down to home`, async () => {
       const page = await browser.newPage();
       await slowDown(page, { connection: true });
       const shown = await watchWhatIsShown(page);
       await page.goto(new URL(address, browser.url).href, { waitUntil: 'commit' });
       await expectShown(page, address);
-      await expectBackThrough(page, beneath);
+      const drawn = shown.samples.findIndex(({ title }) => title === titleNamedBy(address));
       assert.deepEqual(
-        framesOfAnotherPage(shown),
+        framesOfAnotherPage({ samples: shown.samples.slice(drawn) }),
         [],
-        'frames of a page the address does not name',
+        'frames of a page the address does not name, once the app has drawn its own',
       );
-      assert.deepEqual(page.errors, []);
+      assert.deepEqual([...page.messages, ...page.errors], []);
+      await expectBackThrough(page, beneath);
     });
   }
-
-  it('a tap on a row before the app has run never shows another page at its address', () =>
-    expectATapBeforeTheAppToShowOnlyItsPage(browser));
 });
 
 describe('a course page the host serves at another spelling of its address', SIDE_BY_SIDE, () => {
@@ -327,10 +303,8 @@ describe('a course page the host serves at another spelling of its address', SID
     it(`${address} stays the course page as the app takes it over, with nothing logged`, async () => {
       const page = await browser.newPage();
       const shown = await watchWhatIsShown(page);
-      const app = await watchTheApp(page);
       // Joined by hand: as a URL, "//courses/2" would be read as a host.
       await page.goto(`${new URL(browser.url).origin}${address}`);
-      await app.tookOver;
       const arrived = await arrivedPageTitle(page);
       const titles = new Set(shown.samples.map(({ title }) => title).filter(Boolean));
       assert.deepEqual([...titles], [COURSES[1].title], 'the pages shown, in turn');
@@ -344,49 +318,9 @@ describe('a course page the host serves at another spelling of its address', SID
   }
 });
 
-// In the page: the page's body, the element that scrolls under the top bar (the
-// document itself never scrolls), scrolled to its end once it says it has.
-function scrollBodyToEnd() {
-  const body = [...document.querySelectorAll('div')]
-    .filter((element) => element.checkVisibility())
-    .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-    .at(-1);
-  return new Promise((resolve) => {
-    body.addEventListener('scroll', () => resolve(body.scrollTop), { once: true });
-    body.scrollTop = body.scrollHeight;
-  });
-}
-
-// In the page: how far the page's body is scrolled.
-function bodyScrolled() {
-  return [...document.querySelectorAll('div')]
-    .filter((element) => element.checkVisibility())
-    .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-    .at(-1).scrollTop;
-}
-
 describe('home before the app has run', SIDE_BY_SIDE, () => {
   const browser = useBrowser();
 
   it('a tap on a row never shows another page at the address it opens', () =>
     expectATapBeforeTheAppToShowOnlyItsPage(browser));
-
-  it("is shown again as far down as it was scrolled, by the browser's back", async () => {
-    const page = await browser.newPage();
-    await withoutTheApp(page);
-    await page.goto(browser.url);
-    await settled(page);
-    const scrolled = await page.evaluate(scrollBodyToEnd);
-    assert.ok(scrolled > 0, 'home scrolls on this phone');
-    await row(page, courseRowName(COURSES.at(-1))).click();
-    await expectShown(page, '/courses/4', { app: false });
-
-    await page.goBack();
-    await expectShown(page, '/', { app: false });
-    await settled(page);
-    await page
-      .waitForFunction(`(${bodyScrolled})() === ${scrolled}`, null, { timeout: SHOWN_WITHIN_MS })
-      .catch(() => {});
-    assert.equal(await page.evaluate(bodyScrolled), scrolled, 'how far home is scrolled');
-  });
 });

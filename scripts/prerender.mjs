@@ -4,8 +4,8 @@
 // come from src/app/prerender.web.tsx, which Expo CLI bundles for the web with the
 // settings every Expo CLI command reads (.env, app.json, metro.config.js,
 // babel.config.js), so it renders the very modules the browser runs; the bundle
-// then runs here, in Node, and nothing of it ships. Each page also carries its own
-// script (src/web/beforeTheApp.ts), bundled the same way from the app's modules.
+// then runs here, in Node, and nothing of it ships. The page for an address that
+// names nothing, 404.html, is home's, which static hosts send for such addresses.
 // Usage: node scripts/prerender.mjs [project folder] [export folder]
 //   (on a fresh `expo export`; scripts/export.mjs runs both side by side)
 import { execFile } from 'node:child_process';
@@ -17,19 +17,18 @@ import { promisify } from 'node:util';
 import { Worker } from 'node:worker_threads';
 
 export const PRERENDER_ENTRY = 'src/app/prerender.web.tsx';
-const PAGE_SCRIPT_ENTRY = 'src/web/beforeTheApp.ts';
 /** The empty root element of public/index.html, which each page's HTML fills. */
 const EMPTY_ROOT = '<main id="root"></main>';
 
-/** Bundles `entry` for the web into `bundleFile`: the pre-render unminified, so errors read plainly. */
-async function bundleForWeb(projectDir, entry, bundleFile, minify) {
+/** Bundles `entry` for the web into `bundleFile`, unminified, so that errors read plainly. */
+async function bundleForWeb(projectDir, entry, bundleFile) {
   await promisify(execFile)(
     'npx',
     [
       'expo',
       'export:embed',
       ...['--platform', 'web', '--entry-file', entry, '--bundle-output', bundleFile],
-      ...['--dev', 'false', '--minify', String(minify)],
+      ...['--dev', 'false', '--minify', 'false'],
     ],
     { cwd: projectDir },
   );
@@ -60,32 +59,18 @@ export async function renderPages(bundleFile) {
 }
 
 /**
- * The exported page `template` with the page's own script after its root element.
- * The script sets up Metro's module registry for itself, which it clears once it
- * has run, so that the app's bundle later sets up its own.
+ * The exported page `template` with one pre-rendered page in it, which names its
+ * own address as canonical: the app hydrates a page only at the address it names.
  */
-export function withPageScript(template, bundle) {
-  if (template.split(EMPTY_ROOT).length !== 2) {
-    throw new Error(`The exported index.html needs one ${EMPTY_ROOT}`);
-  }
-  const script = `<script>${bundle.replaceAll('</script', '<\\/script')}
-;['__d', '__r', '__c', '__registerSegment'].forEach(function (name) { globalThis[name] = undefined; });
-</script>`;
-  return template.replace(EMPTY_ROOT, () => `${EMPTY_ROOT}\n${script}`);
-}
-
-/** The exported page `template` with one pre-rendered page in it. */
-export function pageHtml(template, { head, rootAttributes, body }) {
+export function pageHtml(template, { address, head, body }) {
   if (template.split(EMPTY_ROOT).length !== 2 || !template.includes('</head>')) {
     throw new Error(`The exported index.html needs one ${EMPTY_ROOT} and a </head>`);
   }
-  const attributes = Object.entries(rootAttributes)
-    .map(([name, value]) => ` ${name}="${value}"`)
-    .join('');
+  const canonical = `<link rel="canonical" href="${address}" />`;
   // Functions, so that no "$" in a page's text is read as a replacement pattern.
   return template
-    .replace('</head>', () => `${head}</head>`)
-    .replace(EMPTY_ROOT, () => `<main id="root"${attributes}>${body}</main>`);
+    .replace('</head>', () => `${canonical}${head}</head>`)
+    .replace(EMPTY_ROOT, () => `<main id="root">${body}</main>`);
 }
 
 // The tag Expo's export gives the app's bundle. Deferred, it can still load and
@@ -129,22 +114,16 @@ export async function exportWithPages(projectDir, outputDir, exportClient) {
   const workDir = await mkdtemp(join(tmpdir(), 'velmora-prerender-'));
   try {
     const bundleFile = join(workDir, 'prerender.js');
-    const scriptFile = join(workDir, 'page-script.js');
-    await Promise.all([
-      exportClient(),
-      bundleForWeb(projectDir, PRERENDER_ENTRY, bundleFile, false),
-      bundleForWeb(projectDir, PAGE_SCRIPT_ENTRY, scriptFile, true),
-    ]);
+    await Promise.all([exportClient(), bundleForWeb(projectDir, PRERENDER_ENTRY, bundleFile)]);
     const pages = await renderPages(bundleFile);
-    const exported = await readFile(pageFile(outputDir, '/'), 'utf8');
-    const template = loadingAppAfterPaint(
-      withPageScript(exported, await readFile(scriptFile, 'utf8')),
-    );
+    const template = loadingAppAfterPaint(await readFile(pageFile(outputDir, '/'), 'utf8'));
     for (const page of pages) {
       const file = pageFile(outputDir, page.address);
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, pageHtml(template, page));
     }
+    const home = pages.find((page) => page.address === '/');
+    await writeFile(join(outputDir, '404.html'), pageHtml(template, home));
     return pages.map((page) => page.address);
   } finally {
     await rm(workDir, { recursive: true, force: true });

@@ -101,13 +101,13 @@ describe('a pre-rendered page', () => {
   it('holds its texts as they are, replacement patterns included', () => {
     const body = "<p>Earn $5, $& more, $' and $` too</p>";
     const html = pageHtml('<head></head><main id="root"></main>', {
+      address: '/courses/2',
       head: '<style>a{}</style>',
-      rootAttributes: { 'data-page': '/' },
       body,
     });
     assert.equal(
       html,
-      `<head><style>a{}</style></head><main id="root" data-page="/">${body}</main>`,
+      `<head><link rel="canonical" href="/courses/2" /><style>a{}</style></head><main id="root">${body}</main>`,
     );
   });
 });

@@ -45,25 +45,34 @@ function lookUp(root, path) {
 }
 
 /**
- * How the host answers `url`: with a file (`file`), a redirect (`location`) or
- * nothing (404). Every host serves a file at its address, and answers an address
- * that names nothing with the export's own index.html. A folder's address:
+ * How the host answers `url`: with a file (`file`, and its `status` if not 200), a
+ * redirect (`location`) or nothing (404). Every host serves a file at its address.
+ * A folder's address:
  * - `static`: its index.html, with or without the trailing slash;
  * - `trailing-slash`: its index.html with the slash; without, a 301 to it;
  * - `single-page`: the export's index.html, as for any address that is not a file.
+ * An address that names nothing gets the export's 404.html with a 404, as static
+ * hosts answer it, but on `single-page` the export's index.html.
  */
 function answerFor(root, url, host) {
   const queryAt = url.indexOf('?');
   const path = queryAt < 0 ? url : url.slice(0, queryAt);
   const query = queryAt < 0 ? '' : url.slice(queryAt);
   const home = { file: join(root, 'index.html') };
+  const notFound = existsSync(join(root, '404.html'))
+    ? { file: join(root, '404.html'), status: 404 }
+    : null;
   const found = lookUp(root, path);
   if (found?.outside) return null;
   if (found?.file) return found;
-  if (!found?.folder || host === 'single-page') return home;
-  if (host === 'trailing-slash' && !path.endsWith('/')) return { location: `${path}/${query}` };
+  if (host === 'single-page') return home;
+  if (!found?.folder) return notFound;
+  // One slash at its start, so that the address is read as a path on this host.
+  const folderPath = `/${path.replace(/^\/+/, '')}`;
+  if (host === 'trailing-slash' && !path.endsWith('/'))
+    return { location: `${folderPath}/${query}` };
   const index = join(found.folder, 'index.html');
-  return existsSync(index) ? { file: index } : home;
+  return existsSync(index) ? { file: index } : notFound;
 }
 
 /** The file's bytes gzipped as a host's build step would (-9), once for the server's life. */
@@ -94,17 +103,17 @@ export function serveExport(folder = 'dist', port = 0, { gzip = false, host = 's
       response.writeHead(301, { Location: answer.location }).end();
       return;
     }
-    const { file } = answer;
+    const { file, status = 200 } = answer;
     const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip && COMPRESSED.has(extname(file))) {
       headers.Vary = 'Accept-Encoding';
       if (acceptsGzip) {
-        response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipped(file));
+        response.writeHead(status, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipped(file));
         return;
       }
     }
-    response.writeHead(200, headers);
+    response.writeHead(status, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolveStart, rejectStart) => {

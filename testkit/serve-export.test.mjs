@@ -49,28 +49,36 @@ describe('the web server, when it cannot start', () => {
 });
 
 describe('the web server, as each kind of host', () => {
-  // An export in small: home, and one page in a folder of its own.
+  // An export in small: home, one page in a folder of its own, and the page for
+  // an address that names nothing.
   const folder = mkdtempSync(join(tmpdir(), 'velmora-hosts-'));
   mkdirSync(join(folder, 'courses', '2'), { recursive: true });
   writeFileSync(join(folder, 'index.html'), 'home');
+  writeFileSync(join(folder, '404.html'), 'not found');
   writeFileSync(join(folder, 'courses', '2', 'index.html'), 'course 2');
   after(() => rmSync(folder, { recursive: true, force: true }));
 
   for (const [host, address, status, answer] of [
     ['static', '/courses/2', 200, 'course 2'],
     ['static', '/courses/2/', 200, 'course 2'],
-    ['static', '/courses/9', 200, 'home'],
+    ['static', '/courses/9', 404, 'not found'],
+    ['static', '/courses', 404, 'not found'],
     ['trailing-slash', '/courses/2?from=home', 301, '/courses/2/?from=home'],
+    // Read as a host ("courses"), the redirect would leave the site.
+    ['trailing-slash', '//courses/2', 301, '/courses/2/'],
     ['trailing-slash', '/courses/2/', 200, 'course 2'],
-    ['trailing-slash', '/courses/9', 200, 'home'],
+    ['trailing-slash', '/courses/9', 404, 'not found'],
     ['single-page', '/courses/2', 200, 'home'],
+    ['single-page', '/courses/9', 200, 'home'],
     ['single-page', '/courses/2/', 200, 'home'],
     ['single-page', '/courses/2/index.html', 200, 'course 2'],
   ]) {
     it(`${host}: ${address} is answered ${status} ${answer}`, async () => {
       const server = await serveExport(folder, 0, { host });
       try {
-        const response = await fetch(new URL(address, server.url), { redirect: 'manual' });
+        // Joined by hand: as a URL, "//courses/2" would be read as a host.
+        const url = `${new URL(server.url).origin}${address}`;
+        const response = await fetch(url, { redirect: 'manual' });
         assert.equal(response.status, status);
         const got = status === 301 ? response.headers.get('location') : await response.text();
         assert.equal(got, answer);

@@ -27,17 +27,8 @@ export function installProbes() {
     [...document.querySelectorAll('[data-arrived]')].some(
       (bar) => bar.checkVisibility() && String(reactProps(bar)?.['data-arrived']) === 'true',
     );
-  /**
-   * Before the app has taken a pre-rendered page over, a row's link works once the
-   * page has settled (its own script says so: data-settled); on a page no script
-   * handles (the static one), a link works as soon as it is there.
-   */
-  const linkWorks = (row) => {
-    if (!row.closest('a[href]')) return false;
-    const root = document.getElementById('root');
-    if (!root?.hasAttribute('data-page')) return !document.querySelector('[data-arrived]');
-    return root.hasAttribute('data-settled');
-  };
+  /** Until the app has taken a page over, a row is a plain link, which works at once. */
+  const linkWorks = (row) => Boolean(row.closest('a[href]')) && !reactProps(row);
   /**
    * A row works as a link (above) or, once the app has the page, when React has
    * given its element a handler and the page it is on has arrived.

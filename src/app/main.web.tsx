@@ -1,28 +1,21 @@
-import { startTransition, useEffect } from 'react';
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { VelmoraApp } from './VelmoraApp';
+import { pageAddress } from '../web/addresses';
 import { addEntriesBeneath } from '../web/history';
-import { holdsAddressedPage, PAGE_ATTRIBUTE } from '../web/marks';
 import { keepUnstartedTouchesOut } from '../web/touchHistory';
 import { applicationOf } from '../web/webApp';
 
-// Expo's web runtime gives the development server its Fast Refresh; a release
-// build has no use for it.
+// Expo's web runtime gives the development server its Fast Refresh.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a development-only module
 if (__DEV__) require('expo');
 
-/**
- * The app as the browser preview runs it. Once it has drawn or hydrated the page
- * (this effect runs after all of the app's own), it takes the page over from the
- * page's own script (src/web/beforeTheApp.ts): every tap and step is then the app's.
- */
-function BrowserPreview() {
-  useEffect(() => {
-    document.getElementById('root')?.removeAttribute(PAGE_ATTRIBUTE);
-  }, []);
-  return <VelmoraApp />;
-}
+/** Whether the page holds the pre-rendered page its address names (a host may send another). */
+const holdsAddressedPage = (root: HTMLElement) =>
+  root.hasChildNodes() &&
+  document.querySelector('link[rel="canonical"]')?.getAttribute('href') ===
+    pageAddress(location.pathname);
 
 /**
  * The browser preview's entry. It takes a pre-rendered page over without drawing
@@ -33,11 +26,8 @@ export function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   keepUnstartedTouchesOut();
-  // Without a page's own script (the development server), the app gives a page
-  // opened from its address the entries beneath it.
-  if (!root.hasAttribute(PAGE_ATTRIBUTE)) addEntriesBeneath();
-
-  const { element } = applicationOf(BrowserPreview);
+  addEntriesBeneath();
+  const { element } = applicationOf(VelmoraApp);
   if (holdsAddressedPage(root)) {
     startTransition(() => {
       hydrateRoot(root, element);
@@ -48,6 +38,5 @@ export function main() {
 }
 
 // In a task of its own, after the one that ran the bundle, so that neither holds
-// the page for long. (A pre-rendered page asks for this script only once it has
-// painted: scripts/prerender.mjs.)
+// the page for long (a pre-rendered page asks for this script once it has painted).
 setTimeout(main);

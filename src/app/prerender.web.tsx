@@ -1,14 +1,12 @@
 // The build's pre-render: every page of the browser preview as HTML, with the CSS
-// that draws it, from the same app and the same bundler settings as the browser's
-// bundle. scripts/prerender.mjs bundles this file and runs it in Node; nothing of
-// it ships.
+// that draws it, from the same app and bundler settings as the browser's bundle.
+// scripts/prerender.mjs bundles this file and runs it in Node; nothing of it ships.
 import { ServerContainer } from '@react-navigation/native';
 // The browser build of React's server renderer, which needs no Node built-ins.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
 import { VelmoraApp } from './VelmoraApp';
 import { PAGE_ADDRESSES } from '../web/addresses';
-import { PAGE_ATTRIBUTE } from '../web/marks';
 import { applicationOf } from '../web/webApp';
 
 /** The app as the browser opens it at `address`. */
@@ -20,13 +18,13 @@ function AppAt({ address }: { address: string }) {
   );
 }
 
-/** One page: what goes into its root element and onto it, and into the head. */
+/** One page: its address, what goes into its root element and into the head. */
 function renderPage(address: string) {
   const { element, getStyleElement } = applicationOf(AppAt, { address });
   // The app's CSS is complete only once the page has rendered.
   const body = renderToString(element);
   const head = renderToStaticMarkup(getStyleElement());
-  return { address, head, body, rootAttributes: { [PAGE_ATTRIBUTE]: address } };
+  return { address, head, body };
 }
 
 // How the bundle hands its pages to the build script that runs it.

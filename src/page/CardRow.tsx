@@ -1,8 +1,7 @@
 import { StackActions, useLinkProps } from '@react-navigation/native';
-import { memo, type ReactElement, useState } from 'react';
+import { memo, type ReactElement } from 'react';
 import {
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   Platform,
   Pressable,
   type PressableStateCallbackType,
@@ -84,19 +83,8 @@ const Row = memo(function Row({
   onPress,
 }: RowProps) {
   const { fontScale } = useWindowDimensions();
-  // Once the texts have moved under the leading element (below the row's top
-  // padding), the icon moves up beside it, centred on its line, and the texts
-  // take the whole width.
-  const [leadingLine, setLeadingLine] = useState(0);
-  const onTextsLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setLeadingLine(nativeEvent.layout.y - ROW_PADDING_VERTICAL);
+  const textsWidth = { flexBasis: INSET + TEXTS_MIN_WIDTH * fontScale };
   const iconRoom = trailingIcon === undefined ? 0 : ICON_ROOM;
-  const textsWidth = {
-    flexBasis: INSET + TEXTS_MIN_WIDTH * fontScale + iconRoom,
-    paddingRight: leadingLine > 0 ? 0 : iconRoom,
-  };
-  const iconPlace =
-    leadingLine > 0 ? [styles.besideLeading, { lineHeight: leadingLine }] : styles.icon;
 
   return (
     <Card>
@@ -109,27 +97,29 @@ const Row = memo(function Row({
         style={rowStyle}
       >
         {leading(description === undefined ? styles.leadingAlone : styles.leading)}
-        <View
-          style={[styles.texts, textsWidth]}
-          onLayout={trailingIcon === undefined ? undefined : onTextsLayout}
-        >
-          <Text selectable={false} style={[styles.title, titleStyle]}>
-            {title}
-          </Text>
-          {description === undefined ? null : (
-            <Text selectable={false} style={styles.description}>
-              {description}
+        <View style={[styles.end, { flexBasis: textsWidth.flexBasis + iconRoom }]}>
+          <View style={[styles.texts, textsWidth]}>
+            <Text selectable={false} style={[styles.title, titleStyle]}>
+              {title}
             </Text>
+            {description === undefined ? null : (
+              <Text selectable={false} style={styles.description}>
+                {description}
+              </Text>
+            )}
+          </View>
+          {trailingIcon === undefined ? null : (
+            <View style={styles.iconRoom}>
+              <View style={styles.icon}>
+                <AppIcon
+                  name={trailingIcon}
+                  size={ICON_SIZE}
+                  color={appTheme.colors.onSurfaceVariant}
+                />
+              </View>
+            </View>
           )}
         </View>
-        {trailingIcon === undefined ? null : (
-          <AppIcon
-            name={trailingIcon}
-            size={ICON_SIZE}
-            color={appTheme.colors.onSurfaceVariant}
-            style={iconPlace}
-          />
-        )}
       </Pressable>
     </Card>
   );
@@ -141,11 +131,11 @@ const rowStyle = ({ pressed, hovered }: PressableStateCallbackType & { hovered?:
   pressed ? styles.pressed : hovered ? styles.hovered : null,
 ];
 
-// Paper's List.Item's type sizes.
+// Paper's List.Item's type sizes. Each step of the layout below holds from the
+// page's CSS alone, before the app runs as after.
 const styles = StyleSheet.create({
-  // Leading element, texts and icon share a line while the texts get their
-  // narrowest width (flexBasis) beside the leading element; with less room the
-  // texts wrap onto a line below it.
+  // The leading element and the texts share a line while the texts (and the icon)
+  // get their narrowest width beside it; with less room they wrap below it.
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -160,6 +150,16 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: PRESS_LAYER },
   leading: { marginLeft: INSET, alignSelf: 'center' },
   leadingAlone: { marginLeft: INSET, marginVertical: 0, alignSelf: 'center' },
+  // The texts and the icon's room; where both do not fit, the room wraps onto a
+  // line of its own, of no height, and the texts take the whole width.
+  end: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
   texts: {
     paddingLeft: INSET,
     flexShrink: 1,
@@ -169,8 +169,6 @@ const styles = StyleSheet.create({
   },
   title: { ...PLAIN_TEXT, fontSize: 16 },
   description: { ...PLAIN_TEXT, fontSize: 14, color: appTheme.colors.onSurfaceVariant },
-  // The icon sits in the texts' right padding (a negative margin gives its width
-  // back), so it never wraps alone onto a third line.
-  icon: { marginLeft: -ICON_SIZE, alignSelf: 'center' },
-  besideLeading: { position: 'absolute', top: ROW_PADDING_VERTICAL, right: ROW_PADDING_RIGHT },
+  iconRoom: { width: ICON_ROOM, overflow: 'hidden' },
+  icon: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
 });

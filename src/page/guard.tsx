@@ -5,16 +5,15 @@ import { type EventArg, type NavigationAction, useRoute } from '@react-navigatio
 import { createContext, use, useCallback, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
-import { PAGE_SETTLE_MS } from './settleTime';
-
 /** Android's double-tap timeout (ViewConfiguration.getDoubleTapTimeout). */
-export const DOUBLE_TAP_MS = PAGE_SETTLE_MS;
+export const DOUBLE_TAP_MS = 300;
 
 type Press = { preventDefault?(): void; timeStamp?: number };
 
 export function createGuard() {
   let top: string | undefined;
-  let [arrivesAt, lastPress, arrived] = [-Infinity, -Infinity, false];
+  // In the browser, a press on a link may have opened the page as it began (time 0).
+  let [arrivesAt, lastPress, arrived] = [-Infinity, Platform.OS === 'web' ? 0 : -Infinity, false];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const watchers = new Set<() => void>();
   // A press exactly DOUBLE_TAP_MS after the one before is still part of its burst,
@@ -36,12 +35,9 @@ export function createGuard() {
     return accepted;
   };
   const listeners = ({ route: { key } }: { route: { key: string } }) => ({
-    // The page the app opens on arrives at once, yet after the web page's last
-    // press before the app (public/index.html).
+    // The page the app opens on has arrived at once.
     focus: () => {
-      if (top === undefined)
-        lastPress = (globalThis as { lastPressAt?: number }).lastPressAt ?? -Infinity;
-      else arrivesAt = performance.now() + DOUBLE_TAP_MS;
+      if (top !== undefined) arrivesAt = performance.now() + DOUBLE_TAP_MS;
       top = key;
       update();
     },

@@ -35,7 +35,14 @@ export function LessonScreen({ route }: RootStackScreenProps<'Lesson'>) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  title: { fontSize: TITLE_SIZE, fontWeight: '700' },
+  // The title may run into the body's right padding; a word longer still (200% zoom
+  // of a 320 px phone) breaks rather than running off the screen.
+  title: {
+    fontSize: TITLE_SIZE,
+    fontWeight: '700',
+    alignSelf: 'stretch',
+    marginRight: -BODY_PADDING,
+  },
   course: { color: GREY },
   lessonText: { fontSize: TEXT_SIZE, lineHeight: TEXT_LINE_HEIGHT },
   titleGap: { height: TITLE_GAP },
