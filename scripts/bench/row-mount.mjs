@@ -18,12 +18,9 @@ export function measureRowMount(root) {
       [...INTERPRETER_ONLY, jest, '--testMatch', '**/scripts/bench/row-mount/mount.bench.tsx'],
       { cwd: root, env: { ...process.env, ROW_MOUNT_OUTPUT: output }, stdio: 'inherit' },
     );
-    return JSON.parse(readFileSync(output, 'utf8'));
+    const { today, before } = JSON.parse(readFileSync(output, 'utf8'));
+    return { ours: { ms: today }, blank: { ms: before } };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
-}
-
-if (process.argv[1] === new URL(import.meta.url).pathname) {
-  console.log(measureRowMount(process.cwd()));
 }

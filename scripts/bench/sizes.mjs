@@ -1,36 +1,14 @@
-// What a built contestant ships: its web JavaScript as a gzip-serving host sends
-// it, the Android bundle of the Gradle path (its bytecode, its modules and the
-// assets beside it), and the native modules its APK links.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// What a contestant ships: its web JavaScript gzipped (-9) as a host sends it, and
+// the Hermes bytecode of its Android bundle, the file the APK carries.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { releaseLibraries } from '../android-libraries.mjs';
-
-function filesUnder(folder) {
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder, { recursive: true })
-    .map((name) => join(folder, name))
-    .filter((path) => statSync(path).isFile());
-}
-
-const bytesOf = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
-const gzipBytesOf = (paths) =>
-  paths.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
-
-/**
- * `folder`: the project; `web`: its web export's folder; `android`: the Gradle
- * path's output (see gradle-path.mjs); `extraAssets`: files the Android build
- * embeds from elsewhere.
- */
-export function measureSizes({ folder, web, android }, extraAssets = []) {
-  const { bundle, assets } = android;
+export function measureSizes({ web, android }) {
+  const scripts = readdirSync(web, { recursive: true }).filter((name) => name.endsWith('.js'));
+  const gzipped = (name) => gzipSync(readFileSync(join(web, name)), { level: 9 }).length;
   return {
-    webJsGzip: gzipBytesOf(filesUnder(web).filter((path) => path.endsWith('.js'))),
-    androidBundle: statSync(bundle).size,
-    // The bundler's source map names every module the bundle defines.
-    androidModules: JSON.parse(readFileSync(`${bundle}.packager.map`, 'utf8')).sources.length,
-    androidAssets: bytesOf(filesUnder(assets)) + bytesOf(extraAssets),
-    nativeModules: releaseLibraries(folder).length,
+    webJsGzip: scripts.reduce((sum, name) => sum + gzipped(name), 0),
+    androidBytecode: statSync(android).size,
   };
 }

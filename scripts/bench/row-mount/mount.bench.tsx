@@ -1,8 +1,7 @@
-// How long Android takes to mount a page of rows: 25 of today's rows
-// (src/page/CardRow.tsx) against 25 of the rows before them (paperRow.tsx), taking
-// turns in one process, under Jest's Android preset. scripts/bench/row-mount.mjs
-// runs it under Node's interpreter-only flags, nearer a phone's JavaScript engine
-// than an optimising one, and reads the medians it writes to ROW_MOUNT_OUTPUT.
+// Mounts a page of 25 of today's rows (src/page/CardRow.tsx) and of 25 of the
+// rows before them (paperRow.tsx), taking turns in one process under Jest's
+// Android preset; row-mount.mjs runs it interpreter only and reads the medians
+// it writes to ROW_MOUNT_OUTPUT.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -15,45 +14,33 @@ import { PaperRow, paperBadge } from './paperRow';
 import { CardRow } from '../../../src/page/CardRow';
 import { appTheme } from '../../../src/theme/theme';
 
-const ROWS = 25;
+const NUMBERS = Array.from({ length: 25 }, (_, index) => index + 1);
 const TURNS = 40;
-const ROW_NUMBERS = Array.from({ length: ROWS }, (_, index) => index + 1);
 const Stack = createNativeStackNavigator();
 // A badge as the course page draws its own: a circle and its digit.
 const badge = (number: number) =>
-  function renderBadge(style: StyleProp<ViewStyle>) {
+  function Badge(style: StyleProp<ViewStyle>) {
     return (
       <View style={[style, { width: 40, height: 40, borderRadius: 20 }]}>
         <Text numberOfLines={1}>{String(number)}</Text>
       </View>
     );
   };
+const title = (number: number) => `Lesson ${number}: Introduction`;
 const kinds = {
-  today: () =>
-    ROW_NUMBERS.map((number) => (
-      <CardRow
-        key={number}
-        title={`Lesson ${number}: Introduction`}
-        leading={badge(number)}
-        opens={{ name: 'Home' }}
-      />
-    )),
-  before: () =>
-    ROW_NUMBERS.map((number) => (
-      <PaperRow
-        key={number}
-        title={`Lesson ${number}: Introduction`}
-        leading={paperBadge(number)}
-        onPress={() => {}}
-      />
-    )),
+  today: (number: number) => (
+    <CardRow key={number} title={title(number)} leading={badge(number)} opens={{ name: 'Home' }} />
+  ),
+  before: (number: number) => (
+    <PaperRow key={number} title={title(number)} leading={paperBadge(number)} onPress={() => {}} />
+  ),
 };
 type Kind = keyof typeof kinds;
 
 const Shown = createContext<Kind | null>(null);
 function Rows() {
   const kind = use(Shown);
-  return kind ? kinds[kind]() : null;
+  return kind ? NUMBERS.map(kinds[kind]) : null;
 }
 
 const app = (kind: Kind | null) => (
@@ -74,7 +61,7 @@ it('mounts a page of rows', () => {
   const { rerender } = render(app(null));
   const times: Record<Kind, number[]> = { today: [], before: [] };
   for (let turn = 0; turn < TURNS; turn++) {
-    // Each kind first in every other turn, so neither always finds the other's garbage.
+    // Each kind first in every other turn, so that neither always finds the other's garbage.
     for (const kind of (turn % 2 ? ['today', 'before'] : ['before', 'today']) as Kind[]) {
       const start = process.hrtime.bigint();
       act(() => rerender(app(kind)));
@@ -82,8 +69,7 @@ it('mounts a page of rows', () => {
       act(() => rerender(app(null)));
     }
   }
-  const result = { today: median(times.today), before: median(times.before), rows: ROWS };
-  if (process.env.ROW_MOUNT_OUTPUT)
-    writeFileSync(process.env.ROW_MOUNT_OUTPUT, JSON.stringify(result));
+  const result = { today: median(times.today), before: median(times.before) };
+  writeFileSync(process.env.ROW_MOUNT_OUTPUT ?? '/dev/null', JSON.stringify(result));
   expect(result.today).toBeGreaterThan(0);
 });

@@ -1,6 +1,5 @@
-// Velmora's row as it was before its lean row, for the benchmark to mount beside
-// today's: Paper's List.Item on Paper's Surface, with Paper's Avatar.Text as its
-// badge, laid out as src/page/CardRow.tsx lays out its own.
+// Velmora's row before its lean one, mounted beside today's: Paper's List.Item on
+// Paper's Surface with Avatar.Text as its badge, laid out as CardRow lays out its own.
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Avatar, List, Surface } from 'react-native-paper';
