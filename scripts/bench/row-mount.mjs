@@ -1,6 +1,5 @@
-// Mounts a page of today's rows and of the rows before them in Jest, under
-// Node's interpreter-only flags (row-mount/mount.bench.tsx); gives the medians.
-// (--jitless would be nearer still, but it turns WebAssembly off, which Jest needs.)
+// Mounts a page of rows in Jest (row-mount/mount.bench.tsx) under Node's interpreter-only
+// flags (--jitless would be nearer still, but it turns off WebAssembly, which Jest needs).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -58,6 +58,8 @@ const app = (kind: Kind | null) => (
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 it('mounts a page of rows', () => {
+  // Measured on the real clock, which the project's Jest set-up fakes.
+  jest.useRealTimers();
   const { rerender } = render(app(null));
   const times: Record<Kind, number[]> = { today: [], before: [] };
   for (let turn = 0; turn < TURNS; turn++) {
