@@ -8,14 +8,33 @@ export type Course = {
   readonly desc: string;
 };
 
-// Each course: its id, title, letters and description.
 export const courses: readonly Course[] = Object.freeze(
   [
-    ['facebook', 'Facebook Earning', 'FB', 'Facebook se paise kamana seekho'],
-    ['youtube', 'YouTube Earning', 'YT', 'YouTube se paise kamana seekho'],
-    ['tiktok', 'TikTok Earning', 'TT', 'TikTok se paise kamana seekho'],
-    ['pinterest', 'Pinterest Earning', 'PT', 'Pinterest se paise kamana seekho'],
-  ].map(([id, title, icon, desc]) => Object.freeze({ id, title, icon, desc })),
+    {
+      id: 'facebook',
+      title: 'Facebook Earning',
+      icon: 'FB',
+      desc: 'Facebook se paise kamana seekho',
+    },
+    {
+      id: 'youtube',
+      title: 'YouTube Earning',
+      icon: 'YT',
+      desc: 'YouTube se paise kamana seekho',
+    },
+    {
+      id: 'tiktok',
+      title: 'TikTok Earning',
+      icon: 'TT',
+      desc: 'TikTok se paise kamana seekho',
+    },
+    {
+      id: 'pinterest',
+      title: 'Pinterest Earning',
+      icon: 'PT',
+      desc: 'Pinterest se paise kamana seekho',
+    },
+  ].map((course) => Object.freeze(course)),
 );
 
 export const lessonTitles: readonly string[] = Object.freeze([
