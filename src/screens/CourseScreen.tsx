@@ -23,30 +23,29 @@ export function CourseScreen({ route }: RootStackScreenProps<'Course'>) {
   const { fontScale } = useWindowDimensions();
   const digitLine = { lineHeight: BADGE_SIZE / fontScale };
 
+  const _lessonCard = (lessonNumber: number, lessonTitle: string) => (
+    <CardRow
+      key={lessonNumber}
+      title={`Lesson ${lessonNumber}: ${lessonTitle}`}
+      leading={(style) => (
+        // A round badge, as Paper's Avatar.Text draws one, with the lesson's number.
+        <View style={[style, styles.badge]} {...hiddenFromScreenReaders}>
+          <Text
+            style={[styles.digit, digitLine]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+          >
+            {String(lessonNumber)}
+          </Text>
+        </View>
+      )}
+      opens={{ name: 'Lesson', params: { courseTitle, lessonNumber, lessonTitle } }}
+    />
+  );
+
   return (
     <ScrollView contentContainerStyle={padding}>
-      {lessonTitles.map((lessonTitle, position) => {
-        const lessonNumber = position + 1;
-        return (
-          <CardRow
-            key={lessonNumber}
-            title={`Lesson ${lessonNumber}: ${lessonTitle}`}
-            leading={(style) => (
-              // A round badge, as Paper's Avatar.Text draws one, with the lesson's number.
-              <View style={[style, styles.badge]} {...hiddenFromScreenReaders}>
-                <Text
-                  style={[styles.digit, digitLine]}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
-                >
-                  {String(lessonNumber)}
-                </Text>
-              </View>
-            )}
-            opens={{ name: 'Lesson', params: { courseTitle, lessonNumber, lessonTitle } }}
-          />
-        );
-      })}
+      {lessonTitles.map((lessonTitle, position) => _lessonCard(position + 1, lessonTitle))}
     </ScrollView>
   );
 }
