@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { linking } from './linking';
 import { createGuard, Guard } from '../page/guard';
+import { PageBody } from '../page/PageBody';
 import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
 import { topBar } from '../page/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
@@ -22,6 +23,8 @@ const paperSettings = { icon: AppIcon };
 
 // The browser tab keeps the app's name on every page.
 const documentTitle = { formatter: () => APP_TITLE };
+
+const pageLayout = ({ children }: { children: ReactNode }) => <PageBody>{children}</PageBody>;
 
 const homeOptions = { title: APP_TITLE };
 const courseOptions = ({ route }: RootStackScreenProps<'Course'>) => ({
@@ -43,7 +46,11 @@ export function VelmoraApp() {
         documentTitle={documentTitle}
       >
         <Guard value={guard}>
-          <Stack.Navigator screenOptions={topBar} screenListeners={guard.listeners}>
+          <Stack.Navigator
+            screenOptions={topBar}
+            screenListeners={guard.listeners}
+            screenLayout={pageLayout}
+          >
             <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
             <Stack.Screen name="Course" component={CourseScreen} options={courseOptions} />
             <Stack.Screen name="Lesson" component={LessonScreen} options={lessonOptions} />

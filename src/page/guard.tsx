@@ -53,7 +53,8 @@ export function createGuard() {
     watchers.add(watcher);
     return () => watchers.delete(watcher);
   };
-  return { accepts, listeners, watch, arrived: (key: string) => arrived && key === top };
+  const starting = () => top === '';
+  return { accepts, listeners, watch, starting, arrived: (key: string) => arrived && key === top };
 }
 
 /** The app's one guard, around its navigator. */
