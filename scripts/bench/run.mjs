@@ -57,11 +57,10 @@ try {
   const report = { markdownTable, template: blankTemplate.package, seconds };
   await writeReport(join(ROOT, 'docs/PERFORMANCE.md'), report);
   // budgets.json records the blank template's sizes by hand: a few bytes come and go.
-  const recorded = { androidBytecode: 'androidBytecodeBytes', webJsGzip: 'webJsGzipBytes' };
-  for (const [figure, key] of Object.entries(recorded)) {
-    const [measured, bytes] = [results.sizes.blank[figure], blankTemplate[key]];
+  for (const figure of ['androidBytecode', 'webJsGzip']) {
+    const [measured, bytes] = [results.sizes.blank[figure], blankTemplate[`${figure}Bytes`]];
     if (Math.abs(measured - bytes) > 0.01 * bytes)
-      console.log(`budgets.json's ${key}: ${measured}?`);
+      console.log(`budgets.json's ${figure}Bytes: ${measured}?`);
   }
 } finally {
   await browser.close();

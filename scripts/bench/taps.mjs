@@ -1,8 +1,7 @@
-// Taps on a row of a page that has arrived, Velmora's home → course page and its
-// stack floor's first → next page: from the finger going down to the next page's
-// title painted, and the longest main-thread task in a Chromium trace from then to
-// that page having arrived. Each visit (a fresh load) makes one first round trip,
-// whose taps run modules for the first time, then warm ones.
+// Taps on a row of a page that has arrived (Velmora's home → course page, its stack
+// floor's first → next page): from the finger going down to the next page's title
+// painted, and the longest main-thread task in a trace until that page has arrived.
+// Each visit (a fresh load) makes one first round trip, then warm ones.
 import { readFileSync } from 'node:fs';
 
 import { median, openPhonePage } from './phone.mjs';
@@ -51,12 +50,6 @@ async function longestTasks(browser, page, during) {
   };
 }
 
-async function back(page, title) {
-  await arrivedPageTitle(page);
-  await backArrow(page).click();
-  await waitForArrival(page, title);
-}
-
 /** `trip(round)`: the row to tap, the page it opens and the page it is on. */
 export async function measureTaps(browser, url, { visits, warm }, trip) {
   const taps = [];
@@ -71,7 +64,9 @@ export async function measureTaps(browser, url, { visits, warm }, trip) {
         const timed = page.evaluate(timeTap, [title, times.length]);
         await row(page, rowName).click();
         times.push(await timed);
-        await back(page, first);
+        await arrivedPageTitle(page);
+        await backArrow(page).click();
+        await waitForArrival(page, first);
       }
     });
     taps.push(...times.map((ms, i) => ({ first: i === 0, ms, longestTask: longest(i) })));
