@@ -17,10 +17,7 @@ const holdsAddressedPage = (root: HTMLElement) =>
   document.querySelector('link[rel="canonical"]')?.getAttribute('href') ===
     pageAddress(location.pathname);
 
-/**
- * The browser preview's entry: it hydrates a pre-rendered page in a transition,
- * which yields to the browser as it works, or draws the page afresh.
- */
+/** Hydrates a pre-rendered page in a transition, which yields to the browser, or draws afresh. */
 export function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');

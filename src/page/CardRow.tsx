@@ -28,10 +28,7 @@ const ROW_PADDING_RIGHT = 24;
 const INSET = 16;
 const ICON_SIZE = 24;
 const ICON_ROOM = ICON_SIZE + INSET;
-/**
- * The narrowest a row's texts get beside its leading element; with less room (a
- * large font, a zoomed browser) they move under it, so that no word breaks.
- */
+/** The narrowest texts beside the leading element; with less room they move under it. */
 const TEXTS_MIN_WIDTH = 128;
 const RIPPLE = { color: PRESS_LAYER };
 
@@ -47,10 +44,7 @@ type CardRowProps = {
   opens: PageRoute;
 };
 
-/**
- * The one row: Material 3's list row on a card, as Paper's List.Item lays it out,
- * opening a page: in the browser, a link to its address.
- */
+/** Material 3's list row on a card, as Paper's List.Item lays it out: a link to a page. */
 export function CardRow({ opens: { name, params }, ...row }: CardRowProps) {
   const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
   const onPress = useOnceArrived(link.onPress);

@@ -21,11 +21,8 @@ const TITLE_INSET_AFTER_ARROW = 4;
 type Modifier = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
 type Click = { button?: number; preventDefault?(): void } & Partial<Record<Modifier, boolean>>;
 
-/**
- * The arrow is the browser's back, so that it and the browser's button walk one
- * history, even after a reload; any other click (Ctrl, the middle button) opens its
- * link, the page beneath.
- */
+// The arrow is the browser's back, so that both walk one history, even after a
+// reload; any other click (Ctrl, the middle button) opens its link, the page beneath.
 function goBack(click?: Click) {
   if (click?.button || click?.altKey || click?.ctrlKey || click?.metaKey || click?.shiftKey) return;
   click?.preventDefault?.();

@@ -1,7 +1,6 @@
-// A row or a back arrow acts only once its page has arrived (its transition has
-// ended, or DOUBLE_TAP_MS after it was shown) and more than DOUBLE_TAP_MS after
-// the press before it, so that a burst of presses opens or closes one page,
-// wherever they land.
+// A row or a back arrow acts only once its page has arrived (its transition has ended,
+// or DOUBLE_TAP_MS after it was shown) and more than DOUBLE_TAP_MS after the press
+// before it, so that a burst of presses opens or closes one page, wherever they land.
 import { type EventArg, type NavigationAction, useRoute } from '@react-navigation/native';
 import { createContext, use, useCallback, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';

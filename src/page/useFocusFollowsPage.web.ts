@@ -5,9 +5,8 @@ import { useEffect } from 'react';
 let openingShown = false;
 
 /**
- * Keyboard focus follows the pages: onto the title (`titleId`) of a page that
- * opens, which a screen reader then announces, and back to what had it on a page
- * shown again.
+ * Keyboard focus moves onto the title (`titleId`) of a page that opens, which a
+ * screen reader then announces, and back to what had it on a page shown again.
  */
 export function useFocusFollowsPage(titleId: string) {
   const navigation = useNavigation();

@@ -18,8 +18,7 @@ const BADGE_MAX_FONT_SCALE = 1.5;
 export function CourseScreen({ route }: RootStackScreenProps<'Course'>) {
   const { courseTitle } = route.params;
   const padding = useBodyPadding(LIST_PADDING);
-  // The digit's line is the circle's height at any system font scale, as Paper's
-  // Avatar.Text keeps it, so that it stays centred.
+  // The digit's line is the circle's height at any font scale, as in Paper's Avatar.Text.
   const { fontScale } = useWindowDimensions();
   const digitLine = { lineHeight: BADGE_SIZE / fontScale };
 

@@ -14,10 +14,7 @@ const LOGO_SIZE = 48;
 const HEADLINE_SIZE = 22;
 const HEADING_SIZE = 20;
 const COURSE_ICON_SIZE = 32;
-/**
- * Room for the widest pair of course letters at the standard font size, so every
- * row's texts start in line; it grows as the letters do.
- */
+/** Room for the widest course letters, so every row's texts start in line. */
 const COURSE_ICON_WIDTH = 1.5 * COURSE_ICON_SIZE;
 const VERIFIED_SIZE = 16;
 

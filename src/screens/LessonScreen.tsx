@@ -18,8 +18,7 @@ export function LessonScreen({ route }: RootStackScreenProps<'Lesson'>) {
   const { courseTitle, lessonTitle } = route.params;
   const padding = useBodyPadding(BODY_PADDING);
 
-  // A column that scrolls only when it is taller than the screen (a small phone
-  // or a large system font), so no line of the lesson is ever out of reach.
+  // It scrolls only when taller than the screen, so no line is ever out of reach.
   return (
     <ScrollView contentContainerStyle={[padding, styles.column]}>
       <Text style={styles.title} maxFontSizeMultiplier={LARGE_TEXT_MAX_FONT_SCALE} {...subheading}>

@@ -10,10 +10,8 @@ export const hiddenFromScreenReaders = {
 export const subheading = { role: 'heading', 'aria-level': 2 } as const;
 
 /**
- * Forced colours (Windows contrast themes) drop fills and shadows but paint every
- * outline in the theme's text colour: a transparent outline keeps the edge of a
- * card, a badge or the top bar there, and shows nothing otherwise. An outline takes
- * no room, so nothing moves.
+ * Forced colours (Windows contrast themes) drop fills and shadows but paint outlines
+ * in the text colour: a transparent one keeps a card's, badge's or bar's edge, taking no room.
  */
 export const forcedColoursEdge = {
   outlineWidth: 1,

@@ -1,7 +1,6 @@
 // The browser preview's addresses: `/` is home, `/courses/N` the Nth course and
-// `/courses/N/lessons/M` its Mth lesson. Anyone can edit one: only a course and
-// lesson the catalogue holds opens its page (texts from the catalogue), anything
-// else home; every spelling a static host serves a page for opens that page.
+// `/courses/N/lessons/M` its Mth lesson. Only one the catalogue holds opens its page,
+// anything else home; every spelling a static host serves a page for opens that page.
 import { courses, lessonTitles } from '../content/catalog';
 import type { PageRoute } from '../page/routes';
 
@@ -15,10 +14,7 @@ const PAGE_ADDRESS = /^\/courses\/([1-9]\d?)(?:\/lessons\/([1-9]\d?))?\/?$/;
 const home: PageRoute = { name: 'Home' };
 const stackOf = (...routes: PageRoute[]): PageStack => ({ index: routes.length - 1, routes });
 
-/**
- * `path` as a static host reads it to find its file: escapes decoded, runs of
- * slashes as one, and a folder's index.html as the folder.
- */
+/** `path` as a static host reads it: escapes decoded, slash runs as one, index.html as its folder. */
 function asHostsReadIt(path: string) {
   let decoded;
   try {

@@ -6,10 +6,9 @@ import { addressesDownTo } from './addresses';
 type Activation = { navigationType: string; from: unknown };
 
 /**
- * Whether this document was opened from outside the preview (typed, a link from
- * another site, a new tab), rather than reloaded, stepped to, or reached from one
- * of its own pages. The Navigation API says where a load came from; without it,
- * the referrer does.
+ * Whether this document was opened from outside (typed, another site's link, a new
+ * tab) rather than reloaded, stepped to or reached from one of its own pages: as the
+ * Navigation API says, or without it the referrer.
  */
 function openedFromOutside() {
   const { activation } = (window as { navigation?: { activation?: Activation } }).navigation ?? {};
@@ -21,10 +20,7 @@ function openedFromOutside() {
   return opened?.type === 'navigate' && !fromOurPage;
 }
 
-/**
- * Gives a page opened from outside history entries for the pages beneath it, so
- * that back steps down to home.
- */
+/** Gives a page opened from outside entries for the pages beneath it: back steps down to home. */
 export function addEntriesBeneath() {
   const beneath = addressesDownTo(location.pathname).slice(0, -1);
   if (beneath.length === 0 || !openedFromOutside()) return;

@@ -5,17 +5,8 @@
  */
 export function keepUnstartedTouchesOut() {
   let started = false;
-  const capture = { capture: true };
-  document.addEventListener(
-    'mousedown',
-    (down) => (started = down.button === 0 && !down.ctrlKey && !down.altKey),
-    capture,
-  );
-  document.addEventListener(
-    'mouseup',
-    (up) => {
-      if (!started) up.stopPropagation();
-    },
-    capture,
-  );
+  const onDown = (down: MouseEvent) => (started = !down.button && !down.ctrlKey && !down.altKey);
+  const onUp = (up: MouseEvent) => started || up.stopPropagation();
+  document.addEventListener('mousedown', onDown, true);
+  document.addEventListener('mouseup', onUp, true);
 }

@@ -14,9 +14,8 @@ type AppIconProps = {
 const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
 
 /**
- * One glyph of the app's icon font (embedded by app.json's expo-font plugin on
- * Android, inlined in public/index.html on the web), Paper's icons included.
- * Icons are decorative: hidden from screen readers, fixed in size.
+ * A glyph of the app's icon font (embedded by expo-font on Android, inlined in
+ * public/index.html on the web): decorative, hidden from screen readers, fixed in size.
  */
 export function AppIcon({ name, color, size, style, testID }: AppIconProps) {
   if (!isIconName(name)) return null;
