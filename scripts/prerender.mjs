@@ -89,7 +89,10 @@ export function loadingAppAfterPaint(template) {
     throw new Error('The exported index.html needs one deferred app script and a </body>');
   }
   const [tag, src] = tags[0];
+  // It also records the last press on a link, which the app's guard counts as one of
+  // its own: a double tap may start before the app has taken the page over.
   const loader = `<script>
+addEventListener('click', function (e) { if (e.target.closest('a[href]')) window.lastLinkPressAt = e.timeStamp; });
 (function () {
   var load = function () {
     var script = document.createElement('script');

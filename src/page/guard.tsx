@@ -15,8 +15,10 @@ export function createGuard() {
   const watchers = new Set<() => void>();
   let [top, arrived] = ['', false];
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // In the browser, a press on a link may have opened the page as it began (time 0).
+  // In the browser, a press on a link may have opened the page as it began (time 0),
+  // and the page records the last one, on its links before the app or on the app's.
   let [arrivesAt, lastPress] = [-Infinity, Platform.OS === 'web' ? 0 : -Infinity];
+  const pressedBefore = () => (globalThis as { lastLinkPressAt?: number }).lastLinkPressAt ?? 0;
   const update = () => {
     clearTimeout(timer);
     const wait = Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS + 1) - performance.now();
@@ -27,6 +29,7 @@ export function createGuard() {
   const accepts = (key: string, press?: Press) => {
     // The browser dates a press by its event, however late it is handled.
     const at = Platform.OS === 'web' ? (press?.timeStamp ?? performance.now()) : performance.now();
+    if (Platform.OS === 'web') lastPress = Math.max(lastPress, pressedBefore());
     const accepted = key === top && at >= arrivesAt && at > lastPress + DOUBLE_TAP_MS;
     lastPress = Math.max(lastPress, at);
     update();
