@@ -11,7 +11,6 @@ import { PHONE } from '../../testkit/chromium.mjs';
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const count = String;
 
 // Sections of figures, each read from the results named: what it is, its unit,
 // its key in them, and the goal that holds it to the blank column (budgets.json's).
@@ -31,7 +30,7 @@ const FIGURES = [
   ['longest task, first tap → course page arrived', ms, 'firstTask', 'tapLongestTaskVsFloor'],
   ['startup', 'Android start-up on the stand-in host (blank: its stack floor)'],
   ['bundle evaluated → first frame committed', ms, 'ms', 'startupVsFloor'],
-  ['modules run by the first frame', count, 'modules', 'fewerModules'],
+  ['modules run by the first frame', String, 'modules', 'fewerModules'],
   ['rowMount', 'Android: mounting rows in Jest, interpreter only (blank: the rows before)'],
   ['mount of 25 rows', ms, 'ms', 'rowMountVsBefore'],
   ['sizes', 'What ships'],
@@ -80,7 +79,7 @@ What the figures are:
 
 - **Cold loads**: each in a fresh browser context, served from the loopback with text gzipped (-9), in headless Chromium at ${PHONE.width} × ${PHONE.height} with a ${CPU_SLOWDOWN}× slower CPU, the contestants taking turns. The paints are the page's own \`PerformanceObserver\` entries; **home painted**: the "Courses" heading and the four course rows shown (seen by a \`MutationObserver\`) and a frame painted since.
 - **Lighthouse**: \`lighthouse <url> --only-categories=performance\` with its default mobile settings (slow 4G and a 4× slower CPU simulated from one load at full speed), installed into \`.bench/\` on first use.
-- **Taps**: from the finger going down on a row of a page that has arrived to the next page's title painted; **longest task**: the longest main-thread task in a Chromium trace from the finger going down to the next page having arrived. Each visit (a fresh load) makes one first round trip, whose taps run modules for the first time, then warm ones; the stack floor's taps go from its first page to the next.
+- **Taps**: from the finger going down on a row of a page that has arrived to the next page's title painted; **longest task**: the longest main-thread task in a Chromium trace from the finger going down to the next page having arrived. Each visit (a fresh load) makes one first round trip, whose taps run modules for the first time, then warm ones; the stack floor's taps go from its first page to the next, and the two take turns visit by visit.
 - **Start-up on the stand-in host**: the release bundle's JavaScript run on the Android check's stand-in host (\`testkit/androidHost/\`), each run a fresh Node process under the interpreter-only flags (\`--no-opt --no-sparkplug --no-maglev\`): the time from evaluating the bundle to React's first committed frame, and the modules run by then. A proxy for the JavaScript half of a cold start, not a phone's start: no bytecode is loaded and no native start, layout or drawing counts.
 - **Mount of rows**: in Jest with the Android preset, interpreter only, today's rows (\`src/page/CardRow.tsx\`) against the rows before them (Paper's List.Item, \`scripts/bench/row-mount/paperRow.tsx\`), taking turns in one process.
 - **What ships**: the web export's JavaScript gzipped, and the Hermes bytecode the APK carries; "check" goals are those \`npm test\` enforces.

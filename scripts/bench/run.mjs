@@ -13,7 +13,7 @@ import { table, writeReport } from './report.mjs';
 import { measureRowMount } from './row-mount.mjs';
 import { measureSizes } from './sizes.mjs';
 import { measureStartup } from './startup.mjs';
-import { FLOOR_TRIP, measureTaps, VELMORA_TRIP } from './taps.mjs';
+import { measureTaps } from './taps.mjs';
 import { launchChromium } from '../../testkit/chromium.mjs';
 import { serveExport } from '../../testkit/serve-export.mjs';
 
@@ -42,11 +42,7 @@ try {
     lighthouse: await measureLighthouse(SCRATCH, urls, RUNS.lighthouse),
   };
   console.log('Timing taps…');
-  results.taps = {
-    runs: `${RUNS.taps.visits} visits`,
-    ours: await measureTaps(browser, oursUrl, RUNS.taps, VELMORA_TRIP),
-    blank: await measureTaps(browser, floorUrl, RUNS.taps, FLOOR_TRIP),
-  };
+  results.taps = await measureTaps(browser, { ours: oursUrl, blank: floorUrl }, RUNS.taps);
   console.log('Mounting rows in Jest and starting each Android bundle, interpreter only…');
   results.rowMount = measureRowMount(ROOT);
   results.startup = measureStartup(contestants, RUNS.startup);

@@ -15,17 +15,14 @@ const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 // In the page: from the next finger going down (marked `tap <index>`) to the page
 // titled `title` painted; marks that page arriving, `arrived <index>`.
 async function timeTap([title, index]) {
-  const down = new Promise((resolve) => {
-    const mark = ({ timeStamp }) => {
-      performance.mark(`tap ${index}`);
-      resolve(timeStamp);
-    };
-    addEventListener('pointerdown', mark, { capture: true, once: true });
-  });
+  const down = new Promise((resolve) =>
+    addEventListener('pointerdown', resolve, { capture: true, once: true }),
+  );
+  down.then(() => performance.mark(`tap ${index}`));
   const painted = await window.whenPainted('h1[aria-level="1"]', [title]);
   await window.whenPainted('[data-arrived="true"] h1[aria-level="1"]', [title]);
   performance.mark(`arrived ${index}`);
-  return painted - (await down);
+  return painted - (await down).timeStamp;
 }
 
 /** Runs `during` under a trace; gives the longest main-thread task between a tap's marks. */
@@ -36,9 +33,8 @@ async function longestTasks(browser, page, during) {
     throw error;
   });
   const events = JSON.parse(await browser.stopTracing()).traceEvents;
-  const marks = new Map(
-    events.filter((e) => e.cat.includes('user_timing')).map((e) => [e.name, e]),
-  );
+  const timing = events.filter((e) => e.cat.includes('user_timing'));
+  const marks = new Map(timing.map((e) => [e.name, e]));
   return (index) => {
     const [start, end] = [marks.get(`tap ${index}`), marks.get(`arrived ${index}`)];
     // The marks are made on the page's main thread, which runs its tasks.
@@ -50,35 +46,44 @@ async function longestTasks(browser, page, during) {
   };
 }
 
-/** `trip(round)`: the row to tap, the page it opens and the page it is on. */
-export async function measureTaps(browser, url, { visits, warm }, trip) {
-  const taps = [];
-  for (let visit = 0; visit < visits; visit++) {
-    const { context, page } = await openPhonePage(browser);
-    await page.goto(url);
-    const times = [];
-    const longest = await longestTasks(browser, page, async () => {
-      for (let round = 0; round <= warm; round++) {
-        const [rowName, title, first] = trip(round);
-        await arrivedPageTitle(page);
-        const timed = page.evaluate(timeTap, [title, times.length]);
-        await row(page, rowName).click();
-        times.push(await timed);
-        await arrivedPageTitle(page);
-        await backArrow(page).click();
-        await waitForArrival(page, first);
-      }
-    });
-    taps.push(...times.map((ms, i) => ({ first: i === 0, ms, longestTask: longest(i) })));
-    await context.close();
-  }
-  const of = (first, key) => median(taps.filter((t) => t.first === first).map((t) => t[key]));
-  const [firstMs, firstTask] = [of(true, 'ms'), of(true, 'longestTask')];
-  return { firstMs, firstTask, warmMs: of(false, 'ms'), warmTask: of(false, 'longestTask') };
+/** One visit (a fresh load) of `url`; `trip(round)`: the row to tap, the page it opens and the page it is on. */
+async function visitTaps(browser, url, warm, trip) {
+  const { context, page } = await openPhonePage(browser);
+  await page.goto(url);
+  const times = [];
+  const longest = await longestTasks(browser, page, async () => {
+    for (let round = 0; round <= warm; round++) {
+      const [rowName, title, first] = trip(round);
+      await arrivedPageTitle(page);
+      const timed = page.evaluate(timeTap, [title, times.length]);
+      await row(page, rowName).click();
+      times.push(await timed);
+      await arrivedPageTitle(page);
+      await backArrow(page).click();
+      await waitForArrival(page, first);
+    }
+  });
+  await context.close();
+  return times.map((ms, i) => ({ first: i === 0, ms, longestTask: longest(i) }));
 }
 
-export const VELMORA_TRIP = (round) => {
-  const course = COURSES[round % COURSES.length];
-  return [courseRowName(course), course.title, 'Velmora'];
+/** `urls`: Velmora's and its stack floor's, whose visits take turns; the medians of each. */
+export async function measureTaps(browser, urls, { visits, warm }) {
+  const taps = { ours: [], blank: [] };
+  for (let visit = 0; visit < visits; visit++) {
+    for (const name of Object.keys(taps))
+      taps[name].push(...(await visitTaps(browser, urls[name], warm, TRIPS[name])));
+  }
+  const medians = (all) => {
+    const of = (first, key) => median(all.filter((t) => t.first === first).map((t) => t[key]));
+    const [firstMs, firstTask] = [of(true, 'ms'), of(true, 'longestTask')];
+    return { firstMs, firstTask, warmMs: of(false, 'ms'), warmTask: of(false, 'longestTask') };
+  };
+  return { runs: `${visits} visits`, ours: medians(taps.ours), blank: medians(taps.blank) };
+}
+
+const course = (round) => COURSES[round % COURSES.length];
+const TRIPS = {
+  ours: (round) => [courseRowName(course(round)), course(round).title, 'Velmora'],
+  blank: () => [FLOOR.link, FLOOR.next, FLOOR.first],
 };
-export const FLOOR_TRIP = () => [FLOOR.link, FLOOR.next, FLOOR.first];
