@@ -89,10 +89,11 @@ export function loadingAppAfterPaint(template) {
     throw new Error('The exported index.html needs one deferred app script and a </body>');
   }
   const [tag, src] = tags[0];
-  // It also records the last press on a link, which the app's guard counts as one of
-  // its own: a double tap may start before the app has taken the page over.
+  // It also records when each press on a link came, which the app's guard counts as
+  // its own: a double tap may start before the app has taken the page over. It listens
+  // first, as React stops a press it holds back while it hydrates.
   const loader = `<script>
-addEventListener('click', function (e) { if (e.target.closest('a[href]')) window.lastLinkPressAt = e.timeStamp; });
+addEventListener('click', function (e) { if (e.target.closest('a[href]')) (window.linkPressTimes = window.linkPressTimes || []).push(e.timeStamp); }, true);
 (function () {
   var load = function () {
     var script = document.createElement('script');

@@ -29,8 +29,7 @@ function goBack(click?: Click) {
   history.back();
 }
 
-// A step through the history counts as a press: one to an entry of the same page
-// (a #fragment) shows it again, to arrive anew.
+// A step through the history counts as a press: the page shown again arrives anew.
 const stepped = () => {};
 
 /** The browser's top bar, which says whether its page has arrived (data-arrived). */

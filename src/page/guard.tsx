@@ -3,7 +3,8 @@
 // before it, so that a burst of presses opens or closes one page, wherever they land.
 import { type EventArg, type NavigationAction, useRoute } from '@react-navigation/native';
 import { createContext, use, useCallback, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+
+import { lastPressBefore, pressedAt } from './pressClock';
 
 /** Android's double-tap timeout (ViewConfiguration.getDoubleTapTimeout). */
 export const DOUBLE_TAP_MS = 300;
@@ -15,10 +16,7 @@ export function createGuard() {
   const watchers = new Set<() => void>();
   let [top, arrived] = ['', false];
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // In the browser, a press on a link may have opened the page as it began (time 0),
-  // and the page records the last one, on its links before the app or on the app's.
-  let [arrivesAt, lastPress] = [-Infinity, Platform.OS === 'web' ? 0 : -Infinity];
-  const pressedBefore = () => (globalThis as { lastLinkPressAt?: number }).lastLinkPressAt ?? 0;
+  let [arrivesAt, lastPress] = [-Infinity, lastPressBefore(Infinity)];
   const update = () => {
     clearTimeout(timer);
     const wait = Math.max(arrivesAt, lastPress + DOUBLE_TAP_MS + 1) - performance.now();
@@ -27,9 +25,8 @@ export function createGuard() {
     watchers.forEach((watcher) => watcher());
   };
   const accepts = (key: string, press?: Press) => {
-    // The browser dates a press by its event, however late it is handled.
-    const at = Platform.OS === 'web' ? (press?.timeStamp ?? performance.now()) : performance.now();
-    if (Platform.OS === 'web') lastPress = Math.max(lastPress, pressedBefore());
+    const at = pressedAt(press);
+    lastPress = Math.max(lastPress, lastPressBefore(at));
     const accepted = key === top && at >= arrivesAt && at > lastPress + DOUBLE_TAP_MS;
     lastPress = Math.max(lastPress, at);
     update();

@@ -4,10 +4,8 @@ import { useEffect } from 'react';
 /** Whether the page the app opened on has been shown: it leaves focus with the browser. */
 let openingShown = false;
 
-/**
- * Keyboard focus moves onto the title (`titleId`) of a page that opens, which a
- * screen reader then announces, and back to what had it on a page shown again.
- */
+// Keyboard focus moves onto the title (`titleId`) of a page that opens, which a screen
+// reader then announces, and back to what had it on a page shown again.
 export function useFocusFollowsPage(titleId: string) {
   const navigation = useNavigation();
   useEffect(() => {

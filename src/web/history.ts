@@ -1,6 +1,5 @@
-// The browser preview keeps each page opened as one entry of the browser's
-// history, so the browser's back and forward buttons move between pages as
-// Android's back does, and a reload keeps the page.
+// Each page opened is one entry of the browser's history, so its back and forward
+// buttons move between pages as Android's back does, and a reload keeps the page.
 import { addressesDownTo } from './addresses';
 
 type Activation = { navigationType: string; from: unknown };
