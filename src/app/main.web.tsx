@@ -17,22 +17,13 @@ const holdsAddressedPage = (root: HTMLElement) =>
   document.querySelector('link[rel="canonical"]')?.getAttribute('href') ===
     pageAddress(location.pathname);
 
-/** The next task: the browser paints and takes input before it. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
-
-/**
- * Hydrates a pre-rendered page in a transition, which yields to the browser, or draws
- * afresh: each step in a task of its own (the app's modules, then React DOM's), so that
- * none holds the page for long. A pre-rendered page asks for this script once painted.
- */
-export async function main() {
-  await nextTask();
+/** Hydrates a pre-rendered page in a transition, which yields to the browser, or draws afresh. */
+export function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   keepUnstartedTouchesOut();
   addEntriesBeneath();
   const { element } = applicationOf(VelmoraApp);
-  await nextTask();
   if (holdsAddressedPage(root)) {
     startTransition(() => {
       hydrateRoot(root, element);
@@ -42,4 +33,6 @@ export async function main() {
   }
 }
 
-main();
+// In a task of its own, after the one that ran the bundle, so that neither holds
+// the page for long (a pre-rendered page asks for this script once it has painted).
+setTimeout(main);
