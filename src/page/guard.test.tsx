@@ -24,6 +24,14 @@ const deliberateTap = async (name: string) => {
   await wait(PAUSE_MS);
   await tap(name);
 };
+/** Opens the lesson page with deliberate taps and lets it arrive. */
+const openLessonPage = async () => {
+  await deliberateTap(COURSE_ROW);
+  finishTransition();
+  await deliberateTap(LESSON_ROW);
+  finishTransition();
+  await wait(PAUSE_MS);
+};
 const systemBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -63,11 +71,7 @@ describe('a page that a tap showed', () => {
   });
 
   it("takes a press as soon as its transition ends, before a double tap's time", async () => {
-    await deliberateTap(COURSE_ROW);
-    finishTransition();
-    await deliberateTap(LESSON_ROW);
-    finishTransition();
-    await wait(PAUSE_MS);
+    await openLessonPage();
     systemBack();
 
     finishTransition();
@@ -125,11 +129,7 @@ describe('a burst of three presses', () => {
   });
 
   it.each(arrivals)('on a back arrow closes only its page: %s', async (_case, arrive) => {
-    await deliberateTap(COURSE_ROW);
-    finishTransition();
-    await deliberateTap(LESSON_ROW);
-    finishTransition();
-    await wait(PAUSE_MS);
+    await openLessonPage();
 
     pressToolbarBackArrow();
     await wait(BURST_GAP_MS);
@@ -145,11 +145,7 @@ describe('a double tap on the back arrow of a lesson page', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     await renderApp(<VelmoraApp />);
-    await deliberateTap(COURSE_ROW);
-    finishTransition();
-    await deliberateTap(LESSON_ROW);
-    finishTransition();
-    await wait(PAUSE_MS);
+    await openLessonPage();
   });
   afterEach(() => jest.useRealTimers());
 
