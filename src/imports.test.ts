@@ -2,15 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
 // The floors of the app, each importing only from the floors below it: the
-// entries and the root, the screens and the browser preview's own, what every
-// page shares, and the theme and the catalogue.
+// entries and the root, the screens and the browser preview's own, the parts a
+// page is drawn from, the stack's own chrome and rules, and the theme and the catalogue.
 const FLOORS: Record<string, number> = {
   app: 0,
   screens: 1,
   web: 1,
-  page: 2,
-  theme: 3,
-  content: 3,
+  components: 2,
+  navigation: 3,
+  theme: 4,
+  content: 4,
 };
 
 const sources = readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).filter(

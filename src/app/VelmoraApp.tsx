@@ -4,10 +4,10 @@ import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { linking } from './linking';
-import { createGuard, Guard } from '../page/guard';
-import { PageBody } from '../page/PageBody';
-import type { RootStackParamList, RootStackScreenProps } from '../page/routes';
-import { topBar } from '../page/TopBar';
+import { createGuard, Guard } from '../navigation/guard';
+import { PageBody } from '../navigation/PageBody';
+import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
+import { topBar } from '../navigation/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';

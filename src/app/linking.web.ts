@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../page/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { addressOf, pagesAt } from '../web/addresses';
 
 /** The browser preview's addresses, one history entry for each page opened. */

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CardRow } from '../components/CardRow';
+import { useBodyPadding } from '../components/layout';
 import { lessonTitles } from '../content/catalog';
-import { CardRow } from '../page/CardRow';
-import { useBodyPadding } from '../page/layout';
-import type { RootStackScreenProps } from '../page/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { forcedColoursEdge, hiddenFromScreenReaders } from '../theme/accessibility';
 import { BADGE_FILL, WHITE } from '../theme/colors';
 import { PLAIN_TEXT } from '../theme/theme';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { Card } from '../components/Card';
+import { CardRow } from '../components/CardRow';
+import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../components/layout';
 import { courses } from '../content/catalog';
-import { Card } from '../page/Card';
-import { CardRow } from '../page/CardRow';
-import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../page/layout';
 import { hiddenFromScreenReaders, subheading } from '../theme/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../theme/colors';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../components/layout';
 import { lessonText } from '../content/catalog';
-import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../page/layout';
-import type { RootStackScreenProps } from '../page/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { subheading } from '../theme/accessibility';
 import { GREY } from '../theme/colors';
 

@@ -2,7 +2,7 @@
 // `/courses/N/lessons/M` its Mth lesson. Only one the catalogue holds opens its page,
 // anything else home; every spelling a static host serves a page for opens that page.
 import { courses, lessonTitles } from '../content/catalog';
-import type { PageRoute } from '../page/routes';
+import type { PageRoute } from '../navigation/routes';
 
 /** The pages an address opens, bottom page first, the last one on top. */
 type PageStack = { index: number; routes: PageRoute[] };

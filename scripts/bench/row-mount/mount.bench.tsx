@@ -1,4 +1,4 @@
-// Mounts a page of 25 of today's rows (src/page/CardRow.tsx) and of 25 of the
+// Mounts a page of 25 of today's rows (src/components/CardRow.tsx) and of 25 of the
 // rows before them (paperRow.tsx), taking turns in one process under Jest's
 // Android preset; row-mount.mjs runs it interpreter only and reads the medians
 // it writes to ROW_MOUNT_OUTPUT.
@@ -11,7 +11,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PaperRow, paperBadge } from './paperRow';
-import { CardRow } from '../../../src/page/CardRow';
+import { CardRow } from '../../../src/components/CardRow';
 import { appTheme } from '../../../src/theme/theme';
 
 const NUMBERS = Array.from({ length: 25 }, (_, index) => index + 1);

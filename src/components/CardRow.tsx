@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 
 import { Card } from './Card';
-import { useOnceArrived } from './guard';
 import { CARD_RADIUS } from './layout';
-import type { PageRoute } from './routes';
+import { useOnceArrived } from '../navigation/guard';
+import type { PageRoute } from '../navigation/routes';
 import { HOVER_LAYER, PRESS_LAYER } from '../theme/colors';
 import { AppIcon } from '../theme/icons/AppIcon';
 import { appTheme, PLAIN_TEXT } from '../theme/theme';
