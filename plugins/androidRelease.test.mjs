@@ -1,7 +1,8 @@
 // Checks what `./gradlew assembleRelease` would make of the generated Android
 // project, as far as this machine can run it: its resources linked by Android's
-// own aapt2 and the themes linked there, what its manifest says and what its
-// libraries would merge into it, which native modules it links, and how it is signed.
+// own aapt2 and the themes, launcher icon and backup rules linked there, what its
+// manifest says and removes from what its libraries would merge into it, which
+// native modules it links, and how it is signed.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,8 +19,9 @@ import { copyOfProject } from '../scripts/project-copy.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const { XML } = createRequire(import.meta.url)('expo/config-plugins');
-/** The page colour of the app's colour scheme (src/theme/schemeColors.ts), as aapt2 links it. */
-const PAGE_COLOUR = `#ff${readFileSync(join(ROOT, 'src/theme/schemeColors.ts'), 'utf8').match(/^\s*background: '#([0-9a-f]{6})',$/m)[1]}`;
+const SCHEME = readFileSync(join(ROOT, 'src/theme/schemeColors.ts'), 'utf8');
+/** The page colour of the app's colour scheme, as aapt2 links it (opaque). */
+const PAGE_COLOUR = `#ff${SCHEME.match(/^\s*background: '#([0-9a-f]{6})',$/m)[1]}`;
 /** Every domain of an app's data that Android's backups and transfers know. */
 const DATA_DOMAINS = [
   'root',
