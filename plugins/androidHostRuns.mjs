@@ -7,7 +7,9 @@ import { readFileSync } from 'node:fs';
 import { afterEach, before, describe, it } from 'node:test';
 
 import { linkedModules } from '../scripts/android-modules.mjs';
+import { createClock } from '../testkit/androidHost/clock.mjs';
 import { compileBundle, startHost } from '../testkit/androidHost/host.mjs';
+import { moduleAnswers } from '../testkit/androidHost/modules.mjs';
 import { PHONES } from '../testkit/androidHost/phones.mjs';
 import { COURSES, LESSON_ROWS, LESSON_TEXT, LESSONS } from '../testkit/expected.mjs';
 
@@ -41,8 +43,10 @@ export function describeHostRuns(built) {
   });
   const assertNoProblems = (host) => assert.deepEqual(host.problems, NO_PROBLEMS);
   afterEach(() => {
-    hosts.forEach(assertNoProblems);
+    // Emptied first, so that one test's problems do not fail the tests after it.
+    const started = hosts;
     hosts = [];
+    started.forEach(assertNoProblems);
   });
   async function start(phone = PHONES.standard) {
     const host = await startHost(bundle, { phone, linked });
@@ -69,37 +73,59 @@ export function describeHostRuns(built) {
       texts,
     );
   }
-  async function openLesson(host, course, number) {
-    await host.tap(course.title);
+  async function openLesson(host, course, number, open = (text) => host.tap(text)) {
+    await open(course.title);
     await shows(host, 2);
     assertShows(host, course.title, LESSON_ROWS);
-    await host.tap(LESSON_ROWS[number - 1]);
+    await open(LESSON_ROWS[number - 1]);
     await shows(host, 3);
     assertShows(host, `Lesson ${number}`, [LESSONS[number - 1], course.title, LESSON_TEXT]);
   }
 
-  /** Every view's name and props, as the tree was last committed (in this realm's objects). */
+  /**
+   * Every view's name and props, as the tree was last committed (in this realm's
+   * objects), but for the ids the host and the stack give (a page's screenId is its
+   * route's random key).
+   */
+  const IDS = new Set(['instanceHandle', 'tag', 'screenId']);
   const drawing = (views) =>
-    JSON.parse(
-      JSON.stringify(views, (key, value) =>
-        key === 'instanceHandle' || key === 'tag' ? undefined : value,
-      ),
-    );
+    JSON.parse(JSON.stringify(views, (key, value) => (IDS.has(key) ? undefined : value)));
 
+  // How a reader moves: a finger's taps and the system back, or TalkBack's (a
+  // keyboard's, switch access') clicks on the rows and the back arrow.
+  const ways = {
+    'taps and the system back': {
+      open: (host) => (text) => host.tap(text),
+      close: (host) => host.back(),
+    },
+    'accessibility clicks on the rows and the back arrow': {
+      open: (host) => (text) => host.activate(text),
+      close: (host) => host.backArrow(),
+    },
+  };
+  const [byTaps, byAccessibility] = Object.keys(ways);
   const roads = [
-    ...COURSES.map((course, index) => ({ course, lesson: index + 1, phone: 'standard' })),
+    ...COURSES.map((course, index) => ({
+      course,
+      lesson: index + 1,
+      phone: 'standard',
+      way: byTaps,
+    })),
     ...Object.keys(PHONES)
       .filter((phone) => phone !== 'standard')
-      .map((phone) => ({ course: COURSE, lesson: 3, phone })),
+      .map((phone) => ({ course: COURSE, lesson: 3, phone, way: byTaps })),
+    { course: COURSES[0], lesson: 5, phone: 'standard', way: byAccessibility },
+    { course: COURSE, lesson: 3, phone: 'font scale 2.0', way: byAccessibility },
   ];
-  describe('the road through the pages, by taps and the system back', () => {
-    for (const { course, lesson, phone } of roads) {
-      it(`${course.title}, lesson ${lesson}, on the ${phone} phone`, async () => {
+  describe('the road through the pages', () => {
+    for (const { course, lesson, phone, way } of roads) {
+      it(`${course.title}, lesson ${lesson}, on the ${phone} phone, by ${way}`, async () => {
         const host = await start(PHONES[phone]);
+        const { open, close } = ways[way];
         assertShows(host, APP_TITLE, HOME_TEXTS, host.pages(host.firstFrame().views));
-        await openLesson(host, course, lesson);
+        await openLesson(host, course, lesson, open(host));
         for (const count of [2, 1]) {
-          await host.back();
+          await close(host);
           await shows(host, count);
         }
         assertShows(host, APP_TITLE, HOME_TEXTS);
@@ -171,33 +197,59 @@ export function describeHostRuns(built) {
     'the lesson page': (host) => openLesson(host, COURSE, 3),
   };
 
+  // A dark phone gives the JavaScript its mode two ways: Appearance's answer when
+  // asked (the system's mode), and appearanceChanged when the mode changes while the
+  // app runs. Code that followed either (Paper given no theme, useColorScheme) would
+  // draw the page dark.
+  // The phone each starts on, and the modes the system then turns to while the
+  // page is open (as a phone on automatic dark mode does at dusk and dawn).
+  const darkPhones = {
+    'started in dark mode': { phone: 'dark system', modes: ['light', 'dark'] },
+    'turned dark while open': { phone: 'standard', modes: ['dark', 'light', 'dark'] },
+  };
   describe('a phone in dark mode draws each page as a light one', () => {
     for (const [page, open] of Object.entries(toPage)) {
-      it(`${page}`, async () => {
-        const [dark, light] = [await start(PHONES['dark system']), await start()];
-        await open(dark);
-        await open(light);
-        assert.deepEqual(drawing(dark.tree()), drawing(light.tree()));
-      });
+      for (const [how, { phone, modes }] of Object.entries(darkPhones)) {
+        it(`${page}, ${how}`, async () => {
+          const [dark, light] = [await start(PHONES[phone]), await start()];
+          await open(dark);
+          await open(light);
+          for (const mode of modes) await dark.changeSystemMode(mode);
+          assert.deepEqual(drawing(dark.tree()), drawing(light.tree()));
+        });
+      }
     }
   });
 
-  // What React Native's DeviceInfo module sends when the font size changes and the
-  // activity keeps running (fontScale in its configChanges).
-  describe('a font size changed in place redraws each page as at that size from the start', () => {
+  // A font size changed in Settings keeps the page (fontScale in the activity's
+  // configChanges), told to the JavaScript as the app comes back (DeviceInfoModule).
+  describe('a font size changed in Settings redraws each page as at that size from the start', () => {
     const { fontScale } = PHONES['font scale 2.0'];
     for (const [page, open] of Object.entries(toPage)) {
       it(`on ${page} and the pages under it`, async () => {
         const changed = await start();
         await open(changed);
         const before = drawing(changed.tree());
-        await changed.changeDisplay({ fontScale });
+        await changed.changeInSettings({ fontScale });
         assert.notDeepEqual(drawing(changed.tree()), before, 'drawn as before');
         const atStart = await start(PHONES['font scale 2.0']);
         await open(atStart);
         assert.deepEqual(drawing(changed.tree()), drawing(atStart.tree()));
       });
     }
+  });
+
+  it('restarts on home, as at that size from the start, after a display size changed in Settings', async () => {
+    const { density } = PHONES['display size large'];
+    const changed = await start();
+    await openLesson(changed, COURSE, 3);
+    await changed.changeInSettings({ density });
+    await shows(changed, 1);
+    const atStart = await start(PHONES['display size large']);
+    await shows(atStart, 1);
+    assert.deepEqual(drawing(changed.tree()), drawing(atStart.tree()));
+    // And the new home works as the first did.
+    await openLesson(changed, COURSE, 3);
   });
 
   it('asks only for the native modules and draws only the views the release build links', async () => {
@@ -213,5 +265,17 @@ export function describeHostRuns(built) {
       [...host.drawn].filter((view) => !linked.views.has(view)),
       [],
     );
+  });
+
+  it('answers only methods that the linked modules declare', () => {
+    // What the host answers is what a phone's module has: no answer its library lacks.
+    const answers = moduleAnswers({ phone: PHONES.standard, clock: createClock(), record: {} });
+    const undeclared = Object.entries(answers).flatMap(([module, methods]) => {
+      const declared = linked.methods.get(module);
+      return Object.keys(methods)
+        .filter((method) => !declared?.sync.has(method) && !declared?.async.has(method))
+        .map((method) => `${module}.${method}`);
+    });
+    assert.deepEqual(undeclared, []);
   });
 }

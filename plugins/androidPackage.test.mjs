@@ -91,10 +91,17 @@ describe('the generated Android app', () => {
     assert.match(main('res/xml/locales_config.xml'), /<locale android:name="en-US"\/>/);
   });
 
-  it('builds native code for 64-bit ARM only, with Hermes', () => {
+  it('builds native code for 64-bit ARM only, with Hermes, stored for 16 KB pages', () => {
     const properties = read('gradle.properties');
     assert.match(properties, /^reactNativeArchitectures=arm64-v8a$/m);
     assert.match(properties, /^hermesEnabled=true$/m);
+    // Native libraries stored uncompressed, which the build aligns for 16 KB memory
+    // pages (Android 15), and the phone maps from the APK without extracting them.
+    assert.match(properties, /^expo\.useLegacyPackaging=false$/m);
+    assert.match(
+      read('app/build.gradle'),
+      /findProperty\('expo\.useLegacyPackaging'\)[\s\S]*?useLegacyPackaging enableLegacyPackaging\.toBoolean\(\)/,
+    );
   });
 
   it('stays light, from before its first activity whatever the system mode', () => {

@@ -1,9 +1,11 @@
 // Checks what `./gradlew assembleRelease` would make of the generated Android
 // project, as far as this machine can run it: its resources linked by Android's
-// own aapt2 and the themes linked there, what its manifest says and what its
-// libraries would merge into it, which native modules it links, and how it is signed.
+// own aapt2 and the themes, launcher icon and backup rules linked there, what its
+// manifest says and removes from what its libraries would merge into it, which
+// native modules it links, and how it is signed.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -16,6 +18,22 @@ import { prebuildAndroid } from '../scripts/prebuild-android.mjs';
 import { copyOfProject } from '../scripts/project-copy.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const { XML } = createRequire(import.meta.url)('expo/config-plugins');
+const SCHEME = readFileSync(join(ROOT, 'src/theme/schemeColors.ts'), 'utf8');
+/** The page colour of the app's colour scheme, as aapt2 links it (opaque). */
+const PAGE_COLOUR = `#ff${SCHEME.match(/^\s*background: '#([0-9a-f]{6})',$/m)[1]}`;
+/** Every domain of an app's data that Android's backups and transfers know. */
+const DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 /**
  * The native modules Velmora links, each with what it needs it for. The others
@@ -38,6 +56,8 @@ let copy;
 let android;
 let work;
 const read = (path) => readFileSync(join(android, path), 'utf8');
+const appManifest = async () =>
+  (await XML.parseXMLAsync(read('app/src/main/AndroidManifest.xml'))).manifest;
 let linkedOnce;
 /** The app's resources as aapt2 links them, linked once for the tests that read them. */
 const linked = () => (linkedOnce ??= linkAppResources(android, work));
@@ -78,13 +98,15 @@ describe('the release build of the generated Android app', () => {
     const { themes } = linked();
     assert.equal(themes.AppTheme?.parent, 'Theme.AppCompat.Light.NoActionBar');
     for (const [theme, expected] of [
-      // Every page, whose blue top bar runs under the status bar: white status bar icons;
-      // dark navigation bar icons over the light page, seen through the bar.
+      // The app's first frame, its React root still empty: the page colour, with dark
+      // icons on both bars (each page's blue top bar sets white status bar icons as it
+      // draws); the navigation bar stays see-through over the light page.
       [
         'AppTheme',
         {
           'android:forceDarkAllowed': 'false',
-          'android:windowLightStatusBar': 'false',
+          'android:windowBackground': PAGE_COLOUR,
+          'android:windowLightStatusBar': 'true',
           'android:navigationBarColor': '@android:color/transparent',
           'android:windowLightNavigationBar': 'true',
         },
@@ -105,9 +127,77 @@ describe('the release build of the generated Android app', () => {
     }
   });
 
-  it('offers nothing to Android backups', () => {
-    const application = read('app/src/main/AndroidManifest.xml').match(/<application [^>]*>/)[0];
-    assert.match(application, / android:allowBackup="false"/);
+  it("gives Android 13's themed icons the launcher icon's white mark", () => {
+    const { xml } = linked();
+    const res = join(android, 'app/src/main/res');
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const layers = xml(`res/mipmap-anydpi-v26/${icon}.xml`).children;
+      const drawable = (name) => layers.find((layer) => layer.name === name)?.attributes.drawable;
+      assert.deepEqual(
+        [drawable('foreground'), drawable('monochrome')],
+        ['@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_monochrome'],
+        icon,
+      );
+    }
+    // The mark the foreground draws, at every density.
+    const densities = readdirSync(res).filter(
+      (folder) => folder.startsWith('mipmap-') && !folder.includes('anydpi'),
+    );
+    assert.ok(densities.length > 0, 'no launcher icon pictures');
+    for (const folder of densities) {
+      const picture = (name) => readFileSync(join(res, folder, `${name}.webp`));
+      assert.ok(
+        picture('ic_launcher_monochrome').equals(picture('ic_launcher_foreground')),
+        folder,
+      );
+    }
+  });
+
+  it('offers nothing to Android backups nor to a transfer to a new phone', async () => {
+    const { $: application } = (await appManifest()).application[0];
+    // Cloud backup, and a transfer up to Android 11.
+    assert.equal(application['android:allowBackup'], 'false');
+    // A transfer from Android 12 on, and cloud backup there too: every domain excluded.
+    assert.equal(application['android:dataExtractionRules'], '@xml/data_extraction_rules');
+    const rules = linked().xml('res/xml/data_extraction_rules.xml');
+    assert.equal(rules.name, 'data-extraction-rules');
+    const sections = Object.fromEntries(
+      rules.children.map(({ name, children }) => [
+        name,
+        children.map(({ name, attributes }) => `${name} ${attributes.domain} ${attributes.path}`),
+      ]),
+    );
+    const excludeAll = DATA_DOMAINS.map((domain) => `exclude ${domain} .`);
+    assert.deepEqual(sections, { 'cloud-backup': excludeAll, 'device-transfer': excludeAll });
+  });
+
+  it('starts nothing it does not use, sees no other app and names no module it lacks', async () => {
+    const manifest = await appManifest();
+    const application = manifest.application[0];
+    // The template's https <queries> would let it see the installed browsers.
+    assert.equal(manifest.queries, undefined);
+    const settings = (application['meta-data'] ?? []).map(({ $ }) => $['android:name']);
+    assert.deepEqual(
+      settings.filter((name) => name.startsWith('expo.modules.updates.')),
+      [],
+    );
+    // androidx.startup's provider (appcompat brings it, with emoji2's initializer that
+    // asks Play services for an emoji font), as the merged manifest will have it.
+    const startup = (application.provider ?? []).filter(
+      ({ $ }) => $['android:name'] === 'androidx.startup.InitializationProvider',
+    );
+    assert.equal(startup.length, 1);
+    assert.deepEqual(startup[0].$, {
+      'android:name': 'androidx.startup.InitializationProvider',
+      'android:authorities': '${applicationId}.androidx-startup',
+      'android:exported': 'false',
+      'tools:node': 'merge',
+    });
+    assert.deepEqual(
+      startup[0]['meta-data'].map(({ $ }) => $),
+      [{ 'android:name': 'androidx.emoji2.text.EmojiCompatInitializer', 'tools:node': 'remove' }],
+    );
+    assert.equal(manifest.$['xmlns:tools'], 'http://schemas.android.com/tools');
   });
 
   it("merges in no library's permission and no exported library component", async () => {

@@ -54,8 +54,9 @@ const run = (args) => {
 
 /**
  * Links `androidDir`'s app resources in `workDir`; gives every resource linked
- * (the app's and the stand-ins), as `type/name`, and the linked styles as themes
- * (see `themesOf`).
+ * (the app's and the stand-ins), as `type/name`, the linked styles as themes
+ * (see `themesOf`), and `xml(file)`, a linked XML file of the APK as its elements
+ * (see `elementsOf`).
  */
 export function linkAppResources(androidDir, workDir) {
   const gradle = readFileSync(join(androidDir, 'app/build.gradle'), 'utf8');
@@ -85,12 +86,44 @@ export function linkAppResources(androidDir, workDir) {
     join(workDir, 'values_stand-ins.arsc.flat'),
   ]);
   const table = run(['dump', 'resources', linked]);
+  const entries = [...table.matchAll(/^\s*resource (0x[0-9a-f]+) ([\w.]+\/[\w.]+)$/gm)];
+  const names = new Map(entries.map(([, id, name]) => [id, name]));
   return {
-    resources: [...table.matchAll(/^\s*resource 0x[0-9a-f]+ ([\w.]+\/[\w.]+)$/gm)].map(
-      ([, name]) => name,
-    ),
+    resources: entries.map(([, , name]) => name),
     themes: themesOf(table, frameworkNames()),
+    xml: (file) => elementsOf(run(['dump', 'xmltree', '--file', file, linked]), names),
   };
+}
+
+/**
+ * An XML file as aapt2 dumps it (`dump xmltree`): its root element, each element
+ * as { name, attributes, children }, attributes by their local name, references
+ * to the app's resources by name (`@mipmap/ic_launcher_foreground`).
+ */
+function elementsOf(dump, names) {
+  const root = { children: [] };
+  const open = [{ depth: -1, element: root }];
+  for (const line of dump.split('\n')) {
+    const [, indent, kind, rest] = line.match(/^(\s*)([EA]): (.*)$/) ?? [];
+    if (!kind) continue;
+    while (open.at(-1).depth >= indent.length) open.pop();
+    const parent = open.at(-1).element;
+    if (kind === 'E') {
+      const element = { name: rest.split(' ')[0], attributes: {}, children: [] };
+      parent.children.push(element);
+      open.push({ depth: indent.length, element });
+    } else {
+      const [, name, value] = rest.match(
+        /^(?:.*:)?(\w+)(?:\(0x[0-9a-f]+\))?=(.*?)(?: \(Raw: .*\))?$/,
+      );
+      const reference = value.match(/^@(0x[0-9a-f]+)$/)?.[1];
+      parent.attributes[name] =
+        reference && names.has(reference)
+          ? `@${names.get(reference)}`
+          : value.replace(/^"(.*)"$/, '$1');
+    }
+  }
+  return root.children[0];
 }
 
 /** The platform's resource names by id (0x0101056c: attr/windowLightNavigationBar). */

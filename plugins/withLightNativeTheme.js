@@ -1,8 +1,10 @@
 // A light native theme that phones may not force-darken, from the very first frame
-// whatever the phone's mode: white status bar icons (for the blue top bar), dark
-// navigation bar icons (on the light page). Edge-to-edge, which Expo sets up as the
-// activity starts, picks the navigation bar's icons by the night mode of the
-// activity, so the app is in light mode before its first activity is made.
+// whatever the phone's mode: dark status and navigation bar icons over the page
+// colour (app.json's android.backgroundColor, the window's background), until each
+// page's blue top bar sets white status bar icons as it draws (react-native-screens'
+// statusBarStyle). Edge-to-edge, which Expo sets up as the activity starts, picks
+// the navigation bar's icons by the night mode of the activity, so the app is in
+// light mode before its first activity is made.
 const {
   AndroidConfig,
   withAndroidStyles,
@@ -31,7 +33,7 @@ function lightThemeOnly(styles) {
   appTheme.$.parent = LIGHT_PARENT;
   for (const [name, value] of [
     ['android:forceDarkAllowed', 'false'],
-    ['android:windowLightStatusBar', 'false'],
+    ['android:windowLightStatusBar', 'true'],
     ['android:windowLightNavigationBar', 'true'],
   ]) {
     styles = AndroidConfig.Styles.assignStylesValue(styles, {

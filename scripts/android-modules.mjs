@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
 import { releaseLibraries } from './android-libraries.mjs';
+import { declaredMethods } from './android-module-methods.mjs';
 
 /**
  * React Native's modules written in C++, which its Android sources do not name:
@@ -72,7 +73,10 @@ const viewNames = (folder) =>
       .filter(Boolean),
   );
 
-/** The TurboModules, the Expo modules and the views that the release build of `projectDir` links. */
+/**
+ * The TurboModules, the Expo modules and the views that the release build of
+ * `projectDir` links, and the methods each module declares (android-module-methods.mjs).
+ */
 export function linkedModules(projectDir) {
   const libraries = releaseLibraries(projectDir);
   const reactNative = libraries.find(({ name }) => name === 'react-native');
@@ -87,5 +91,6 @@ export function linkedModules(projectDir) {
       ...REACT_NATIVE_CXX_VIEWS,
       ...libraries.flatMap(({ folder }) => viewNames(folder)),
     ]),
+    methods: declaredMethods(libraries),
   };
 }

@@ -1,7 +1,8 @@
 // A stand-in for the Android side of React Native 0.85 (bridgeless, Fabric, Expo
 // modules core) that runs a release bundle's JavaScript in a fresh V8 context:
 // native modules answered only when linked, a Fabric UI manager that keeps the
-// committed tree, touches, the native stack's screen events and the system back.
+// committed tree, touches and accessibility clicks, the native stack's screen
+// events, the system back, and the activity's trips to Settings and back.
 // It counts every console error and warning and every exception.
 import { createClock, drained } from './clock.mjs';
 import { createRealm } from './context.mjs';
@@ -9,20 +10,26 @@ import { createFabric } from './fabric.mjs';
 import { linkedModule, moduleAnswers } from './modules.mjs';
 import { createNativeStack } from './nativeStack.mjs';
 import { displayMetrics } from './phones.mjs';
-import { paragraphReading, stackPages, textsOf, viewsNamed } from './views.mjs';
+import { clickableHolding, paragraphReading, stackPages, textsOf, viewsNamed } from './views.mjs';
 
 export { compileBundle } from './context.mjs';
 
 const APP_KEY = 'main';
-const ROOT_TAG = 1;
+// Android numbers surfaces 1, 11, 21...: each activity that starts the app gets the next.
+const FIRST_ROOT_TAG = 1;
+const NEXT_ROOT_TAG = 10;
 // React Native's console levels (nativeLoggingHook).
 const LOG_LEVELS = { 2: 'warnings', 3: 'errors' };
 
 /**
  * Starts the app of `bundle` on `phone` (phones.mjs), with the native modules of
- * `linked` (scripts/android-modules.mjs), and gives the host's handle on it.
+ * `linked` (scripts/android-modules.mjs; without its `methods`, each module has
+ * every method), and gives the host's handle on it.
  */
-export async function startHost(bundle, { phone, linked }) {
+export async function startHost(bundle, { phone: startingPhone, linked }) {
+  // The phone as it is now: a trip to Settings changes it.
+  const phone = structuredClone(startingPhone);
+  let rootTag = FIRST_ROOT_TAG;
   const problems = { errors: [], warnings: [], exceptions: [] };
   const asked = new Set();
   const left = [];
@@ -50,10 +57,13 @@ export async function startHost(bundle, { phone, linked }) {
     leave: () => left.push(clock.now()),
   };
   const answers = moduleAnswers({ phone, clock, record });
+  // A linked module its library declares nothing for has no methods.
+  const declared = (name) =>
+    linked.methods && (linked.methods.get(name) ?? { sync: [], async: [] });
   const answer = (names) => (name) => {
     if (typeof name !== 'string') return undefined;
     asked.add(name);
-    return names.has(name) ? linkedModule(answers[name]) : null;
+    return names.has(name) ? linkedModule(answers[name], declared(name)) : null;
   };
   const turboModule = answer(linked.turbo);
   const expoModule = answer(linked.expo);
@@ -73,15 +83,22 @@ export async function startHost(bundle, { phone, linked }) {
   const emit = (event, payload) =>
     guard(() => callable.get('RCTDeviceEventEmitter')().emit(event, payload));
 
+  // The activity's start: the app's surface, with nothing of the one before
+  // (MainActivity's super.onCreate(null)).
+  const startSurface = () =>
+    guard(() =>
+      context.RN$SurfaceRegistry.renderSurface(APP_KEY, {
+        rootTag,
+        initialProps: {},
+        fabric: true,
+      }),
+    );
+  // React Native's modules' answers to the activity's pause and resume.
+  const appState = (state) => emit('appStateDidChange', { app_state: state });
+
   evaluatedAt = performance.now();
   guard(() => bundle.runInContext(context));
-  guard(() =>
-    context.RN$SurfaceRegistry.renderSurface(APP_KEY, {
-      rootTag: ROOT_TAG,
-      initialProps: {},
-      fabric: true,
-    }),
-  );
+  startSurface();
   await drained();
 
   const page = (screen) => ({
@@ -125,16 +142,30 @@ export async function startHost(bundle, { phone, linked }) {
     /** The names of the native views the app has drawn. */
     drawn: fabric.drawn,
     /** The stack's pages (as last committed, or in `views`), bottom first: the texts of their top bar and body. */
-    pages: (views = fabric.tree(ROOT_TAG)) => stackPages(views).map(page),
+    pages: (views = fabric.tree(rootTag)) => stackPages(views).map(page),
     /** Whether a push or pop is under way. */
     moving: stack.moving,
-    tree: () => fabric.tree(ROOT_TAG),
+    tree: () => fabric.tree(rootTag),
     /** A tap on the text `text` in the body of the page `index` (the top page by default). */
     tap: (text, index = -1) =>
       press(
         paragraphReading(viewsNamed(stack.screens().at(index), 'RNSScreenContentWrapper'), text),
       ),
-    /** A tap on the back arrow of the top page's toolbar. */
+    /**
+     * An accessibility click (TalkBack, a keyboard, switch access) on the row reading
+     * `text` in the top page's body: React Native's topClick, with no payload, on the
+     * row's focusable view (ReactViewManager's click listener, ViewGroupClickEvent).
+     */
+    async activate(text) {
+      const body = viewsNamed(stack.screens().at(-1), 'RNSScreenContentWrapper');
+      fabric.send(clickableHolding(body, text), 'topClick', {}, { discrete: true });
+      await drained();
+    },
+    /**
+     * A tap on the back arrow of the top page's toolbar, or its accessibility click:
+     * the toolbar's one navigation click listener sends the same event for both
+     * (react-native-screens' ScreenStackHeaderConfig).
+     */
     async backArrow() {
       stack.backArrow();
       await drained();
@@ -144,9 +175,40 @@ export async function startHost(bundle, { phone, linked }) {
       emit('hardwareBackPress');
       await drained();
     },
-    /** The phone's display changed in place (a font or display size). */
-    async changeDisplay(change) {
-      emit('didUpdateDimensions', displayMetrics({ ...phone, ...change }));
+    /**
+     * The reader leaves for Settings, changes the display there (`change`: a font
+     * scale, a density) and comes back. A font scale change keeps the activity
+     * (fontScale in its configChanges): DeviceInfoModule tells the JavaScript as the
+     * activity resumes (its onHostResume). A density change restarts the activity:
+     * its surface stops and a new one starts, on home, whose first layout sends the
+     * new metrics (ReactRootView's checkForDeviceDimensionsChanges).
+     */
+    async changeInSettings(change) {
+      appState('background');
+      await drained();
+      const before = { ...phone };
+      Object.assign(phone, change);
+      if (phone.density !== before.density) {
+        guard(() => context.RN$stopSurface(rootTag));
+        rootTag += NEXT_ROOT_TAG;
+        startSurface();
+        await drained();
+      }
+      appState('active');
+      // DeviceInfoModule sends only metrics unlike those it sent last, so once.
+      if (phone.fontScale !== before.fontScale || phone.density !== before.density) {
+        emit('didUpdateDimensions', displayMetrics(phone));
+      }
+      await drained();
+    },
+    /**
+     * The system turns dark or light (`colorScheme`) while the app runs: uiMode is in
+     * the activity's configChanges, so React Native's host hands the new configuration
+     * to AppearanceModule, which sends appearanceChanged to the JavaScript.
+     */
+    async changeSystemMode(colorScheme) {
+      phone.colorScheme = colorScheme;
+      emit('appearanceChanged', { colorScheme });
       await drained();
     },
     /** Runs timers until `done()` holds; throws if it does not within `withinMs` of the host's time. */

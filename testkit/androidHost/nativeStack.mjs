@@ -1,10 +1,13 @@
 // The native stack's side of react-native-screens 4 on Android: when a commit
 // changes the top page of a stack, its push or pop transition runs, and the
-// pages' screen events go out as ScreenFragment sends them at its start and end.
+// pages' screen events go out as ScreenFragment sends them at its start and end;
+// the stack's first page too, which ScreenStack shows with its 20 ms "none"
+// animation (rns_no_animation_20) so that its appear events go out.
 import { stackPages, viewsNamed } from './views.mjs';
 
 // The default push and pop transitions of Android 13 and later (res/anim-v33).
 const TRANSITION_MS = 450;
+const FIRST_PAGE_MS = 20;
 const FRAME_MS = 1000 / 60;
 
 export function createNativeStack({ clock, send }) {
@@ -20,7 +23,7 @@ export function createNativeStack({ clock, send }) {
     sendTo(tag, 'topTransitionProgress', { progress: value, closing, goingForward });
 
   // The commit is mounted at the next frame, where the animation starts.
-  function transition(appearing, disappearing, goingForward) {
+  function transition(appearing, disappearing, goingForward, durationMs = TRANSITION_MS) {
     moving += 1;
     clock.globals.setTimeout(() => {
       sendTo(disappearing, 'topWillDisappear');
@@ -35,7 +38,7 @@ export function createNativeStack({ clock, send }) {
       progress(appearing, 1, 0, goingForward);
       moving -= 1;
       if (stackView) send(stackView, 'topFinishTransitioning', {});
-    }, FRAME_MS + TRANSITION_MS);
+    }, FRAME_MS + durationMs);
   }
 
   return {
@@ -44,8 +47,9 @@ export function createNativeStack({ clock, send }) {
       const before = screens.map((screen) => screen.tag);
       screens = stackPages(views);
       const [top, previousTop] = [screens.at(-1)?.tag, before.at(-1)];
-      if (previousTop === undefined || top === previousTop) return;
-      transition(top, previousTop, before.includes(top) ? 0 : 1);
+      if (top === undefined || top === previousTop) return;
+      if (previousTop === undefined) transition(top, undefined, 1, FIRST_PAGE_MS);
+      else transition(top, previousTop, before.includes(top) ? 0 : 1);
     },
     /** The pages, bottom first. */
     screens: () => screens,

@@ -17,6 +17,8 @@ export const PHONES = {
   'font scale 2.0': { ...STANDARD, fontScale: 2 },
   'dark system': { ...STANDARD, colorScheme: 'dark' },
   '320 dp wide': { ...STANDARD, width: 640, height: 1280, density: 2 },
+  // Settings' display size one step larger: the same screen, 360 dp wide.
+  'display size large': { ...STANDARD, density: 3 },
 };
 
 /** The window and screen as React Native's DeviceInfo module gives them (didUpdateDimensions too). */

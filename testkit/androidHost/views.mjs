@@ -26,6 +26,22 @@ export function paragraphReading(views, text) {
   return found;
 }
 
+/**
+ * The view that takes an accessibility click (TalkBack's double tap, a keyboard's
+ * Enter, switch access) for the paragraph under `views` reading `text`: the nearest
+ * view holding it that is focusable, which React Native's view manager gives a click
+ * listener (ReactViewManager's setFocusable).
+ */
+export function clickableHolding(views, text) {
+  const paragraph = paragraphReading(views, text);
+  const holders = allViews(views).filter(
+    (view) => view.props?.focusable === true && allViews(view).includes(paragraph),
+  );
+  if (holders.length === 0) throw new Error(`no focusable view holds "${text}"`);
+  // Depth first, a view's holders come before it: the last is the nearest.
+  return holders.at(-1);
+}
+
 /** The pages of the native stack under `views`, bottom first. */
 export function stackPages(views) {
   const [stack] = viewsNamed(views, 'RNSScreenStack');
