@@ -8,28 +8,23 @@ import {
   arrivedPageTitle,
   backArrow,
   centreOf,
+  deferred,
+  holdTheApp,
   PHONE,
   row,
   SIDE_BY_SIDE,
   SLOW_CPU,
   slowDown,
   TAP_GAP_MS,
+  titleNamedBy,
   useBrowser,
   withoutTheApp,
 } from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS, LESSONS } from '../testkit/expected.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 import { arrivedTitle } from '../testkit/pages.mjs';
 
 /** How long a page may take to show what a step opened before the test says what it shows. */
 const SHOWN_WITHIN_MS = 10_000;
-
-/** The title of the page `path` names: a course, a lesson, or home for anything else. */
-function titleNamedBy(path) {
-  const [, course, lesson] = /^\/courses\/(\d+)(?:\/lessons\/(\d+))?\/?$/.exec(path) ?? [];
-  const { title } = COURSES[course - 1] ?? { title: 'Velmora' };
-  if (lesson === undefined || title === 'Velmora') return title;
-  return LESSONS[lesson - 1] ? `Lesson ${Number(lesson)}` : 'Velmora';
-}
 
 // In the page: the address (without a trailing slash) and the title of the page
 // shown, the visible first-level heading on top, or null when none is.
@@ -68,13 +63,6 @@ async function expectBackThrough(page, paths, options) {
 }
 
 const historyLength = (page) => page.evaluate(() => history.length);
-
-/** A promise and the function that settles it, once. */
-function deferred() {
-  let resolve;
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 // In the page, from before it is read: tells the test when the app's script has
 // run (its load event), by itself, so that nothing of the test has to reach into
@@ -134,16 +122,6 @@ async function watchWhatIsShown(page) {
 /** The frames that showed a page other than the one their address names. */
 const framesOfAnotherPage = ({ samples }) =>
   samples.filter(({ path, title }) => title !== null && title !== titleNamedBy(path));
-
-/** Holds the app's script back until the function it resolves to is called. */
-async function holdTheApp(page) {
-  const { promise: started, resolve: start } = deferred();
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await started;
-    await route.continue();
-  });
-  return start;
-}
 
 /**
  * Taps a course row on home before the app has run (its script held back until a
