@@ -14,6 +14,7 @@ import {
   expectBackArrowDownToHome,
   FIRST_VISIT,
   holdTheApp,
+  pauseBeforeTap,
   PHONE,
   pressRepeatedly,
   row,
@@ -234,10 +235,13 @@ describe('after a navigation that never left it, a page', SIDE_BY_SIDE, () => {
       if (app) await waitForArrival(page, 'Velmora');
       await start(page);
 
+      // A deliberate tap, not a second tap of a burst with the first.
+      await pauseBeforeTap(page);
       await row(page, courseRowName(COURSES[2])).click();
       await page.waitForURL((url) => url.pathname === '/courses/3');
       if (app) await waitForArrival(page, COURSES[2].title);
       else await row(page, LESSON_ROWS[0]).waitFor();
+      await pauseBeforeTap(page);
       await backArrow(page).click();
       await page.waitForURL((url) => url.pathname === '/');
       assert.equal(await shownTitle(page), 'Velmora');
