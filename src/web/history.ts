@@ -2,17 +2,19 @@
 // buttons move between pages as Android's back does, and a reload keeps the page.
 import { addressesDownTo, pageAddress } from './addresses';
 
-type Navigation = { entries(): { url: string }[]; currentEntry: { index: number } };
+type Navigation = { entries(): { url: string | null }[]; currentEntry: { index: number } };
 
-// Whether the entries up to this one hold `pages`, from home up: as the Navigation API lists
-// them (a page's own, such as its #fragment's, as one), or else if a link of the site opened it.
+// Whether the entries up to this one hold `pages`, from home up, as the Navigation API lists them
+// (a page's own, such as its #fragment's, as one; one it hides, no-referrer, as held), or else
+// whether a link of the site opened it.
 function entriesHold(pages: string[]) {
   const { navigation } = window as { navigation?: Navigation };
   if (navigation) {
     const shown = navigation.entries().slice(0, navigation.currentEntry.index + 1);
-    const addresses = shown.map(({ url }) => pageAddress(new URL(url).pathname));
+    const addresses = shown.map(({ url }) => url && pageAddress(new URL(url).pathname));
     const held = addresses.filter((address, index) => address !== addresses[index + 1]);
-    return held.slice(-pages.length).join() === pages.join();
+    const beneath = held.length - pages.length;
+    return pages.every((page, index) => [page, null].includes(held[beneath + index]));
   }
   const [opened] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   const fromOurPage = document.referrer.startsWith(`${location.origin}/`) && history.length > 1;
