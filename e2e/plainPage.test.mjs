@@ -301,12 +301,9 @@ describe('the history entries of the pages a tab opened', SIDE_BY_SIDE, () => {
       'a page reached by a row tapped before the app had run, from a host that sends no referrer',
       async (page) => {
         await withoutReferrers(page);
-        let appAllowed = false;
-        await page.route(/\/_expo\/static\/js\//, (route) =>
-          appAllowed ? route.fallback() : route.abort(),
-        );
+        const allowTheApp = await theAppOnlyLater(page);
         await page.goto(browser.url);
-        appAllowed = true;
+        await allowTheApp();
         await row(page, courseRowName(COURSES[1])).click();
       },
       ['Velmora'],
@@ -487,6 +484,14 @@ describe('the back arrow of a page steps down its parents to home', SIDE_BY_SIDE
       (page) => page.goto(at('/courses/2/lessons/3')),
     ],
     ['its address typed on another page of the site', '/courses/3/lessons/4', typedOnTheSite],
+    [
+      'its address typed on another page of a host that sends no referrer',
+      '/courses/3/lessons/4',
+      async (page) => {
+        await withoutReferrers(page);
+        await typedOnTheSite(page);
+      },
+    ],
     [
       'back and forward, after its address was typed on another page of the site',
       '/courses/3/lessons/4',
