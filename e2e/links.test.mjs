@@ -105,8 +105,7 @@ describe('two clicks in a row that open a link elsewhere', SIDE_BY_SIDE, () => {
         const before = [page.url(), await arrivedPageTitle(page)];
 
         const opened = [];
-        const context = page.context();
-        const twice = context.waitForEvent('page', {
+        const twice = page.context().waitForEvent('page', {
           predicate: (other) => opened.push(other) === 2,
         });
         await pressRepeatedly(page, await centreOf(find(page)), { times: 2, ...options });

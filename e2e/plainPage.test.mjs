@@ -346,15 +346,11 @@ describe('the history entries of the pages a tab opened', SIDE_BY_SIDE, () => {
 });
 
 // In the page, from before it is read: each click, once every listener has had it, with
-// the address it landed on, the link it landed on and whether the browser follows it.
+// the address it landed on and whether the browser follows the link it landed on.
 function reportEachClick() {
   addEventListener('click', (click) => {
-    const link = click.target.closest('a[href]');
-    window.clickLanded({
-      on: location.pathname,
-      link: link?.getAttribute('href') ?? null,
-      followed: link !== null && !click.defaultPrevented,
-    });
+    const followed = click.target.closest('a[href]') !== null && !click.defaultPrevented;
+    window.clickLanded({ on: location.pathname, followed });
   });
 }
 
@@ -388,8 +384,9 @@ async function drawn(page, path) {
 
 const TOUCH = { hasTouch: true, isMobile: true };
 
-// An impatient finger on a first visit: the page the first press opens is drawn within the
-// burst, so the later presses land on it, a double tap's time or less after the one before.
+// An impatient finger on a first visit: the later presses land on the page the first one
+// opened, each made a double tap's time or less after the one before (sent once that page is
+// drawn, and dated as made, as pressRepeatedly does).
 const BURSTS = [
   ['two touch taps 100 ms apart', TOUCH, { times: 2, gap: 100, touch: true }],
   ['two touch taps 250 ms apart', TOUCH, { times: 2, gap: 250, touch: true }],
