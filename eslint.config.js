@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'ios/*',
       'coverage/*',
       '.bench/*',
+      // Expo's settings lint every file named *.web.*, this one too, which is no code.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -57,8 +57,8 @@ const LEFT_OUT = [
     to: EMPTY,
   },
   {
-    // The Android app has no addresses (only the browser's entry hands VelmoraApp
-    // its linking): React Navigation's parsing and printing of paths never runs there.
+    // The Android app has no addresses (its linking, src/app/linking.ts, is none):
+    // React Navigation's parsing and printing of paths never runs there.
     platforms: ['android'],
     from: /\/@react-navigation\/(core\/lib\/module\/index|native\/lib\/module\/useLinking\.native)\.js$/,
     requests: [

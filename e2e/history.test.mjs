@@ -18,6 +18,17 @@ async function expectPage(page, title, path) {
   assert.equal(new URL(page.url()).pathname, path);
 }
 
+/** How many listeners the page has for the browser's history steps (popstate). */
+async function stepListeners(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId,
+  });
+  await cdp.detach();
+  return listeners.filter(({ type }) => type === 'popstate').length;
+}
+
 const lessonPage = (courseIndex, lessonIndex) => [
   LESSONS[lessonIndex],
   COURSES[courseIndex].title,
@@ -56,6 +67,14 @@ describe("the browser's back and forward buttons", () => {
     // Back on home leaves the site, as on any other.
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
+  });
+
+  it('are listened for once, however many pages are stacked', async () => {
+    const page = await browser.open();
+    const onHome = await stepListeners(page);
+    await openCourse(page, COURSES[0]);
+    await openLesson(page, 2);
+    assert.equal(await stepListeners(page), onHome);
   });
 
   it("and the top bar's back arrow share one history", async () => {

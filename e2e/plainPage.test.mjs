@@ -9,9 +9,18 @@ import { OPENED, withoutPrerender } from './prerendered.mjs';
 import {
   arrivedPageTitle,
   backArrow,
+  centreOf,
+  deferred,
+  expectBackArrowDownToHome,
+  FIRST_VISIT,
+  holdTheApp,
+  pauseBeforeTap,
+  PHONE,
+  pressRepeatedly,
   row,
   SIDE_BY_SIDE,
   slowDown,
+  titleNamedBy,
   useBrowser,
   waitForArrival,
   withoutTheApp,
@@ -226,10 +235,13 @@ describe('after a navigation that never left it, a page', SIDE_BY_SIDE, () => {
       if (app) await waitForArrival(page, 'Velmora');
       await start(page);
 
+      // A deliberate tap, not a second tap of a burst with the first.
+      await pauseBeforeTap(page);
       await row(page, courseRowName(COURSES[2])).click();
       await page.waitForURL((url) => url.pathname === '/courses/3');
       if (app) await waitForArrival(page, COURSES[2].title);
       else await row(page, LESSON_ROWS[0]).waitFor();
+      await pauseBeforeTap(page);
       await backArrow(page).click();
       await page.waitForURL((url) => url.pathname === '/');
       assert.equal(await shownTitle(page), 'Velmora');
@@ -289,12 +301,9 @@ describe('the history entries of the pages a tab opened', SIDE_BY_SIDE, () => {
       'a page reached by a row tapped before the app had run, from a host that sends no referrer',
       async (page) => {
         await withoutReferrers(page);
-        let appAllowed = false;
-        await page.route(/\/_expo\/static\/js\//, (route) =>
-          appAllowed ? route.fallback() : route.abort(),
-        );
+        const allowTheApp = await theAppOnlyLater(page);
         await page.goto(browser.url);
-        appAllowed = true;
+        await allowTheApp();
         await row(page, courseRowName(COURSES[1])).click();
       },
       ['Velmora'],
@@ -332,6 +341,189 @@ describe('the history entries of the pages a tab opened', SIDE_BY_SIDE, () => {
       }
       await page.goBack();
       assert.equal(page.url(), 'about:blank');
+    });
+  }
+});
+
+// In the page, from before it is read: each click, once every listener has had it, with
+// the address it landed on and whether the browser follows the link it landed on.
+function reportEachClick() {
+  addEventListener('click', (click) => {
+    const followed = click.target.closest('a[href]') !== null && !click.defaultPrevented;
+    window.clickLanded({ on: location.pathname, followed });
+  });
+}
+
+/** The clicks `page` lands from now on, on any of its documents; `until(count)` waits for them. */
+async function watchClicks(page) {
+  const clicks = [];
+  const waits = [];
+  await page.exposeBinding('clickLanded', (_source, click) => {
+    clicks.push(click);
+    waits.filter(({ count }) => clicks.length >= count).forEach(({ resolve }) => resolve());
+  });
+  await page.addInitScript(reportEachClick);
+  const until = (count) => {
+    const wait = { count, ...deferred() };
+    waits.push(wait);
+    if (clicks.length >= count) wait.resolve();
+    return wait.promise;
+  };
+  return { clicks, until };
+}
+
+/** Waits for the page at `path` to be drawn from its pre-render (its title shown). */
+async function drawn(page, path) {
+  await page.waitForURL((url) => url.pathname === path, { waitUntil: 'commit' });
+  const title = page.locator('h1[aria-level="1"]').filter({ visible: true });
+  await title
+    .filter({ hasText: titleNamedBy(path) })
+    .last()
+    .waitFor();
+}
+
+const TOUCH = { hasTouch: true, isMobile: true };
+
+// An impatient finger on a first visit: the later presses land on the page the first one
+// opened, each made a double tap's time or less after the one before (sent once that page is
+// drawn, and dated as made, as pressRepeatedly does).
+const BURSTS = [
+  ['two touch taps 100 ms apart', TOUCH, { times: 2, gap: 100, touch: true }],
+  ['two touch taps 250 ms apart', TOUCH, { times: 2, gap: 250, touch: true }],
+  ['two mouse clicks 150 ms apart', {}, { times: 2, gap: 150 }],
+  ['three touch taps 200 ms apart', TOUCH, { times: 3, gap: 200, touch: true }],
+];
+
+// What is pressed: its name, the page it is on, how to find it, the page its first press opens.
+const PRESSED = [
+  ["home's second row", '/', (page) => row(page, courseRowName(COURSES[1])), '/courses/2'],
+  ['the back arrow of a lesson', '/courses/2/lessons/3', backArrow, '/courses/2'],
+];
+
+describe('a burst of presses before the app has run, on a first visit', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  const CASES = [
+    ...BURSTS.flatMap((burst) => PRESSED.map((pressed) => [burst, pressed, 'never comes'])),
+    [BURSTS[0], PRESSED[0], 'comes after the burst'],
+    [BURSTS[3], PRESSED[1], 'comes after the burst'],
+  ];
+
+  for (const [[gesture, device, burst], [what, address, find, opens], app] of CASES) {
+    it(`${gesture} on ${what} open ${opens} alone, in one history entry; the app ${app}`, async () => {
+      const page = await browser.newPage(PHONE, device);
+      await slowDown(page, { connection: FIRST_VISIT });
+      const clicks = await watchClicks(page);
+      const startTheApp = app === 'never comes' ? null : await holdTheApp(page);
+      if (!startTheApp) await withoutTheApp(page);
+      await page.goto(new URL(address, browser.url).href, { waitUntil: 'domcontentloaded' });
+      const point = await centreOf(find(page));
+      const [entries] = await historyNow(page);
+
+      const before = (index) => index === 1 && drawn(page, opens);
+      await pressRepeatedly(page, point, { ...burst, before });
+      await clicks.until(burst.times);
+      assert.deepEqual(
+        clicks.clicks.map(({ on, followed }) => [on, followed]),
+        [[address, true], ...Array(burst.times - 1).fill([opens, false])],
+        'the pages the presses landed on, and whether each followed its link',
+      );
+      assert.deepEqual(await historyNow(page), [entries + 1, opens]);
+      if (startTheApp) {
+        startTheApp();
+        await expectBackArrowDownToHome(page, opens);
+        assert.deepEqual(page.errors, []);
+      }
+    });
+  }
+});
+
+/**
+ * Keeps the app's script from the page (it gets an empty one) until the function it
+ * resolves to is called, which waits for the page to have asked for it first.
+ */
+async function theAppOnlyLater(page) {
+  let allowed = false;
+  const refused = deferred();
+  await page.route(/\/_expo\/static\/js\//, (route) => {
+    if (allowed) return route.fallback();
+    refused.resolve();
+    return route.fulfill({ contentType: 'text/javascript', body: '' });
+  });
+  return async () => {
+    await refused.promise;
+    allowed = true;
+  };
+}
+
+// However a page was reached, the pages beneath it are its parents down to home.
+describe('the back arrow of a page steps down its parents to home', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+  const at = (path) => new URL(path, browser.url).href;
+
+  const typedOnTheSite = async (page) => {
+    await page.goto(at('/courses/1'));
+    await waitForArrival(page, COURSES[0].title);
+    await page.goto(at('/courses/3/lessons/4'));
+  };
+  const reloadedBeforeTheApp = (path) => async (page) => {
+    const allowTheApp = await theAppOnlyLater(page);
+    await page.goto(at(path));
+    await allowTheApp();
+    await page.reload();
+  };
+
+  // How the page was reached; its address.
+  const REACHED = [
+    [
+      'its address, from outside',
+      '/courses/2/lessons/3',
+      (page) => page.goto(at('/courses/2/lessons/3')),
+    ],
+    ['its address typed on another page of the site', '/courses/3/lessons/4', typedOnTheSite],
+    [
+      'its address typed on another page of a host that sends no referrer',
+      '/courses/3/lessons/4',
+      async (page) => {
+        await withoutReferrers(page);
+        await typedOnTheSite(page);
+      },
+    ],
+    [
+      'back and forward, after its address was typed on another page of the site',
+      '/courses/3/lessons/4',
+      async (page) => {
+        await typedOnTheSite(page);
+        await waitForArrival(page, 'Lesson 4');
+        await page.goBack();
+        await waitForArrival(page, COURSES[2].title);
+        await page.goForward();
+      },
+    ],
+    ['a reload before the app had run', '/courses/2', reloadedBeforeTheApp('/courses/2')],
+    [
+      'a reload before the app had run',
+      '/courses/3/lessons/2',
+      reloadedBeforeTheApp('/courses/3/lessons/2'),
+    ],
+    [
+      "a lesson's back arrow, pressed before the app had run",
+      '/courses/2',
+      async (page) => {
+        const allowTheApp = await theAppOnlyLater(page);
+        await page.goto(at('/courses/2/lessons/3'));
+        await allowTheApp();
+        await backArrow(page).click();
+      },
+    ],
+  ];
+
+  for (const [how, address, reach] of REACHED) {
+    it(`${address} reached by ${how}`, async () => {
+      const page = await browser.newPage();
+      await reach(page);
+      await expectBackArrowDownToHome(page, address);
+      assert.deepEqual(page.errors, []);
     });
   }
 });

@@ -1,12 +1,13 @@
 // Shared set-up for the browser tests: the production web export served on
 // 127.0.0.1 and driven in headless Chromium.
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium, PHONE } from '../testkit/chromium.mjs';
-import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
-import { backArrow, row, waitForArrival } from '../testkit/pages.mjs';
+import { COURSES, courseRowName, LESSON_ROWS, LESSONS } from '../testkit/expected.mjs';
+import { arrivedTitle, backArrow, row, waitForArrival } from '../testkit/pages.mjs';
 import { serveExport } from '../testkit/serve-export.mjs';
 
 export { arrivedPageTitle, backArrow, row, waitForArrival } from '../testkit/pages.mjs';
@@ -30,16 +31,53 @@ export const SLOW_CONNECTION = {
   uploadThroughput: -1,
 };
 
-/** Slows `page` down: its CPU `cpu` times slower than this machine's, its connection if told. */
+/** A first visit on a fair mobile line (a fresh browser context's cache is cold): 10 Mbit/s, 40 ms. */
+export const FIRST_VISIT = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 10e6 / 8,
+  uploadThroughput: 10e6 / 8,
+};
+
+/**
+ * Slows `page` down: its CPU `cpu` times slower than this machine's, its connection if told
+ * (SLOW_CONNECTION, or the conditions given).
+ */
 export async function slowDown(page, { cpu = 1, connection = false }) {
   const cdp = await page.context().newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  if (connection) await cdp.send('Network.emulateNetworkConditions', SLOW_CONNECTION);
+  const conditions = connection === true ? SLOW_CONNECTION : connection;
+  if (conditions) await cdp.send('Network.emulateNetworkConditions', conditions);
 }
 
 /** Stops the app's script from ever arriving, so a pre-rendered page stays the build's. */
 export const withoutTheApp = (page) =>
   page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+
+/** A promise and the function that settles it, once. */
+export function deferred() {
+  let resolve;
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Holds the app's script back until the function it resolves to is called. */
+export async function holdTheApp(page) {
+  const { promise: started, resolve: start } = deferred();
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await started;
+    await route.continue();
+  });
+  return start;
+}
+
+/** The title of the page `path` names: a course, a lesson, or home for anything else. */
+export function titleNamedBy(path) {
+  const [, course, lesson] = /^\/courses\/(\d+)(?:\/lessons\/(\d+))?\/?$/.exec(path) ?? [];
+  const { title } = COURSES[course - 1] ?? { title: 'Velmora' };
+  if (lesson === undefined || title === 'Velmora') return title;
+  return LESSONS[lesson - 1] ? `Lesson ${Number(lesson)}` : 'Velmora';
+}
 
 /** Where a finger lands on what `locator` finds: its centre. */
 export async function centreOf(locator) {
@@ -47,14 +85,24 @@ export async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The CDP bits of the modifier keys a mouse press may hold. */
+const MODIFIER_BITS = { Alt: 1, Control: 2, Meta: 4, Shift: 8 };
+
 /**
- * Presses at `point` (mouse clicks, or touch taps on a touch screen), `times` of
- * them, each `gap` ms after the one before. Each carries the time it was made, so
- * a browser slowed by other work still sees them `gap` ms apart, however late it
- * handles them.
+ * Presses at `point` (mouse clicks with `button` and `modifiers` held, or touch taps
+ * on a touch screen), `times` of them, each `gap` ms after the one before, the first
+ * at `start` (seconds since the epoch: now unless told). Each carries the time it was
+ * made, so a browser slowed by other work still sees them `gap` ms apart, however late
+ * it handles them. `before(index)`, if given, is awaited too before each later press
+ * (what it waits for, such as the next page drawn, comes within the burst).
  */
-export async function pressRepeatedly(page, { x, y }, { times, gap = TAP_GAP_MS, touch = false }) {
+export async function pressRepeatedly(
+  page,
+  { x, y },
+  { times, gap = TAP_GAP_MS, touch = false, button = 'left', modifiers = [], start, before },
+) {
   const cdp = await page.context().newCDPSession(page);
+  const held = modifiers.reduce((bits, key) => bits | MODIFIER_BITS[key], 0);
   const press = (timestamp) =>
     touch
       ? ['touchStart', 'touchEnd'].map((type) =>
@@ -69,15 +117,16 @@ export async function pressRepeatedly(page, { x, y }, { times, gap = TAP_GAP_MS,
             type,
             x,
             y,
-            button: 'left',
+            button,
+            modifiers: held,
             clickCount: 1,
             timestamp,
           }),
         );
-  const start = Date.now() / 1000;
+  const first = start ?? Date.now() / 1000;
   for (let index = 0; index < times; index += 1) {
-    if (index > 0) await page.waitForTimeout(gap);
-    await Promise.all(press(start + (index * gap) / 1000));
+    if (index > 0) await Promise.all([page.waitForTimeout(gap), before?.(index)]);
+    await Promise.all(press(first + (index * gap) / 1000));
   }
   await cdp.detach();
 }
@@ -193,6 +242,39 @@ export function stylesOf(page, text) {
       height: match.getBoundingClientRect().height,
     };
   }, text);
+}
+
+/** How long a page may take to arrive before a test says it has not. */
+const ARRIVES_WITHIN_MS = 10_000;
+
+/** Waits for the page `path` names to arrive, and says if it has not, or not at that address. */
+export async function expectArrivedAt(page, path) {
+  const title = titleNamedBy(path);
+  await arrivedTitle(page, title)
+    .waitFor({ timeout: ARRIVES_WITHIN_MS })
+    .catch(() => {});
+  const shown = { path: new URL(page.url()).pathname, title };
+  assert.deepEqual(
+    { ...shown, arrived: await arrivedTitle(page, title).isVisible() },
+    {
+      path,
+      title,
+      arrived: true,
+    },
+  );
+}
+
+/** The address of the page beneath the page at `path`: a lesson's course, a course's home. */
+const parentOf = (path) => path.replace(/\/lessons\/\d+$|^\/courses\/\d+$/, '') || '/';
+
+/** From the page at `path`, presses each page's back arrow: each parent arrives in turn, down to home. */
+export async function expectBackArrowDownToHome(page, path) {
+  await expectArrivedAt(page, path);
+  for (let shown = path; shown !== '/';) {
+    shown = parentOf(shown);
+    await backArrow(page).click();
+    await expectArrivedAt(page, shown);
+  }
 }
 
 /** Taps the row of `course` on home and waits for its page to arrive. */

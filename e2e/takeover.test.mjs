@@ -8,28 +8,27 @@ import {
   arrivedPageTitle,
   backArrow,
   centreOf,
+  deferred,
+  expectArrivedAt,
+  expectBackArrowDownToHome,
+  holdTheApp,
   PHONE,
+  pressRepeatedly,
   row,
   SIDE_BY_SIDE,
   SLOW_CPU,
   slowDown,
   TAP_GAP_MS,
+  titleNamedBy,
+  topBarTitle,
   useBrowser,
   withoutTheApp,
 } from './support.mjs';
-import { COURSES, courseRowName, LESSON_ROWS, LESSONS } from '../testkit/expected.mjs';
+import { COURSES, courseRowName, LESSON_ROWS } from '../testkit/expected.mjs';
 import { arrivedTitle } from '../testkit/pages.mjs';
 
 /** How long a page may take to show what a step opened before the test says what it shows. */
 const SHOWN_WITHIN_MS = 10_000;
-
-/** The title of the page `path` names: a course, a lesson, or home for anything else. */
-function titleNamedBy(path) {
-  const [, course, lesson] = /^\/courses\/(\d+)(?:\/lessons\/(\d+))?\/?$/.exec(path) ?? [];
-  const { title } = COURSES[course - 1] ?? { title: 'Velmora' };
-  if (lesson === undefined || title === 'Velmora') return title;
-  return LESSONS[lesson - 1] ? `Lesson ${Number(lesson)}` : 'Velmora';
-}
 
 // In the page: the address (without a trailing slash) and the title of the page
 // shown, the visible first-level heading on top, or null when none is.
@@ -68,13 +67,6 @@ async function expectBackThrough(page, paths, options) {
 }
 
 const historyLength = (page) => page.evaluate(() => history.length);
-
-/** A promise and the function that settles it, once. */
-function deferred() {
-  let resolve;
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 // In the page, from before it is read: tells the test when the app's script has
 // run (its load event), by itself, so that nothing of the test has to reach into
@@ -134,16 +126,6 @@ async function watchWhatIsShown(page) {
 /** The frames that showed a page other than the one their address names. */
 const framesOfAnotherPage = ({ samples }) =>
   samples.filter(({ path, title }) => title !== null && title !== titleNamedBy(path));
-
-/** Holds the app's script back until the function it resolves to is called. */
-async function holdTheApp(page) {
-  const { promise: started, resolve: start } = deferred();
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await started;
-    await route.continue();
-  });
-  return start;
-}
 
 /**
  * Taps a course row on home before the app has run (its script held back until a
@@ -323,4 +305,76 @@ describe('home before the app has run', SIDE_BY_SIDE, () => {
 
   it('a tap on a row never shows another page at the address it opens', () =>
     expectATapBeforeTheAppToShowOnlyItsPage(browser));
+});
+
+/** How soon after a page began to open the presses below were made. */
+const SOON_AFTER_OPENING_MS = 100;
+
+// A page opened by its address, with no press, counts no press at its opening: presses made
+// soon after it began to open, which the app handles once it has taken the page over (as
+// React does a press it held back while it hydrated), act as a burst does.
+describe(
+  'a page opened by its address, pressed within a double tap of its opening',
+  SIDE_BY_SIDE,
+  () => {
+    const browser = useBrowser();
+
+    // The page; what is pressed on it; the page a press there opens.
+    const PAGES = [
+      ['/courses/2', (page) => row(page, LESSON_ROWS[0]), '/courses/2/lessons/1'],
+      ['/courses/2/lessons/3', backArrow, '/courses/2'],
+    ];
+    const PRESSES = [
+      ['a mouse click', {}, { times: 1 }],
+      [`two touch taps ${TAP_GAP_MS} ms apart`, TOUCH, { times: 2, touch: true }],
+    ];
+
+    for (const [address, find, opens] of PAGES) {
+      for (const [presses, device, burst] of PRESSES) {
+        it(`${address}: ${presses}, the first ${SOON_AFTER_OPENING_MS} ms after it began to open, open ${opens}`, async () => {
+          const page = await browser.newPage(PHONE, device);
+          await page.goto(new URL(address, browser.url).href);
+          await arrivedPageTitle(page);
+          const openedAt = await page.evaluate(() => performance.timeOrigin);
+          const start = (openedAt + SOON_AFTER_OPENING_MS) / 1000;
+          await pressRepeatedly(page, await centreOf(find(page)), { ...burst, start });
+          await expectBackArrowDownToHome(page, opens);
+          assert.deepEqual([...page.messages, ...page.errors], []);
+        });
+      }
+    }
+  },
+);
+
+// A press begun before React Native Web's responder listened, and ended after.
+describe('a press that straddles the takeover', SIDE_BY_SIDE, () => {
+  const browser = useBrowser();
+
+  const PRESS_ENDS = [
+    ['a touch', TOUCH, 'Input.dispatchTouchEvent', ['touchStart', 'touchEnd']],
+    ['a mouse press', {}, 'Input.dispatchMouseEvent', ['mousePressed', 'mouseReleased']],
+  ];
+
+  for (const [press, device, command, [down, up]] of PRESS_ENDS) {
+    it(`${press} logs nothing, and the page then takes a tap`, async () => {
+      const page = await browser.newPage(PHONE, device);
+      const startTheApp = await holdTheApp(page);
+      await page.goto(new URL('/courses/2', browser.url).href, { waitUntil: 'domcontentloaded' });
+      const { x, y } = await centreOf(topBarTitle(page));
+      const at = (type) =>
+        command === 'Input.dispatchTouchEvent'
+          ? { type, touchPoints: type === up ? [] : [{ x, y }] }
+          : { type, x, y, button: 'left', clickCount: 1 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send(command, at(down));
+      startTheApp();
+      await arrivedPageTitle(page);
+      await cdp.send(command, at(up));
+      await cdp.detach();
+
+      await row(page, LESSON_ROWS[1]).click();
+      await expectArrivedAt(page, '/courses/2/lessons/2');
+      assert.deepEqual([...page.messages, ...page.errors], []);
+    });
+  }
 });

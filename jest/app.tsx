@@ -59,11 +59,15 @@ export function tapRow(name: string) {
   finishTransition();
 }
 
-/** Android's back button or back gesture, and the page beneath arriving. */
-export function pressSystemBack() {
+/** Android's back button or back gesture, the page beneath still sliding in. */
+export const systemBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+
+/** Android's back button or back gesture, and the page beneath arriving. */
+export function pressSystemBack() {
+  systemBack();
   finishTransition();
 }
 

@@ -10,6 +10,7 @@
 //   (on a fresh `expo export`; scripts/export.mjs runs both side by side)
 import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,8 @@ import { promisify } from 'node:util';
 import { Worker } from 'node:worker_threads';
 
 export const PRERENDER_ENTRY = 'src/app/prerender.web.tsx';
+/** The double tap's time, and the name of the press times the app's press clock reads. */
+const presses = createRequire(import.meta.url)('../src/navigation/presses.json');
 /** The empty root element of public/index.html, which each page's HTML fills. */
 const EMPTY_ROOT = '<main id="root"></main>';
 
@@ -44,7 +47,7 @@ runInThisContext(readFileSync(bundleFile, 'utf8'), { filename: bundleFile });
 parentPort.postMessage(globalThis.velmoraPages());
 `;
 
-/** Runs the bundle: every page's address, head styles, root attributes and body. */
+/** Runs the bundle: every page's address, head styles and body. */
 export async function renderPages(bundleFile) {
   const worker = new Worker(RUN_BUNDLE, { eval: true, workerData: bundleFile });
   try {
@@ -89,12 +92,20 @@ export function loadingAppAfterPaint(template) {
     throw new Error('The exported index.html needs one deferred app script and a </body>');
   }
   const [tag, src] = tags[0];
-  // It also records when each press on a link came, which the app's guard counts as
-  // its own: a double tap may start before the app has taken the page over. It listens
-  // first, as React stops a press it holds back while it hydrates.
+  // It also records each plain press on a link, as the app's guard counts them (a press
+  // that opened the page from another of the site's pages at time 0), and refuses one
+  // within a double tap's time of the last: a burst opens one page even before the app.
+  // It listens first, as React stops a press it holds back while it hydrates.
   const loader = `<script>
-addEventListener('click', function (e) { if (e.target.closest('a[href]')) (window.linkPressTimes = window.linkPressTimes || []).push(e.timeStamp); }, true);
 (function () {
+  var opened = performance.getEntriesByType('navigation')[0];
+  var byPress = opened && opened.type === 'navigate' && document.referrer.indexOf(location.origin + '/') === 0;
+  var times = (window.${presses.recordedAs} = byPress ? [0] : []);
+  addEventListener('click', function (e) {
+    if (e.button || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || !e.target.closest('a[href]')) return;
+    if (e.timeStamp - Math.max.apply(Math, times) <= ${presses.doubleTapMs}) e.preventDefault();
+    times.push(e.timeStamp);
+  }, true);
   var load = function () {
     var script = document.createElement('script');
     script.src = ${JSON.stringify(src).replaceAll('<', '\\u003c')};

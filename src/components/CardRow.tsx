@@ -74,7 +74,7 @@ const Row = memo(function Row({
     <Card>
       {/* React Native Web's link address (href), which React Native's types lack. */}
       <Pressable {...link} android_ripple={RIPPLE} style={rowStyle}>
-        {leading(description === undefined ? styles.leadingAlone : styles.leading)}
+        {leading(styles.leading)}
         <View style={[styles.end, { flexBasis: textsWidth + (arrow ? ICON_ROOM : 0) }]}>
           <View style={[styles.texts, { flexBasis: textsWidth }]}>
             <Text selectable={false} style={[styles.title, titleStyle]}>
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   hovered: { backgroundColor: HOVER_LAYER },
   pressed: { backgroundColor: PRESS_LAYER },
   leading: { marginLeft: INSET, alignSelf: 'center' },
-  leadingAlone: { marginLeft: INSET, marginVertical: 0, alignSelf: 'center' },
   // Where the texts and the arrow's room do not both fit, the room wraps onto a
   // line of its own, of no height, and the texts take the whole width.
   end: {

@@ -1,5 +1,5 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useId } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { useArrived, useOnceArrived } from './guard';
@@ -18,29 +18,17 @@ const ICON_SIZE = 24;
 const TITLE_INSET = 12;
 const TITLE_INSET_AFTER_ARROW = 4;
 
-type Modifier = 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey';
-type Click = { button?: number; preventDefault?(): void } & Partial<Record<Modifier, boolean>>;
-
-// The arrow is the browser's back, so that both walk one history, even after a
-// reload; any other click (Ctrl, the middle button) opens its link, the page beneath.
-function goBack(click?: Click) {
-  if (click?.button || click?.altKey || click?.ctrlKey || click?.metaKey || click?.shiftKey) return;
+// The arrow is the browser's back, so that both walk one history, even after a reload;
+// a click that is not the app's (Ctrl, the middle button) opens its link, the page beneath.
+function goBack(click?: { preventDefault?(): void }) {
   click?.preventDefault?.();
   history.back();
 }
-
-// A step through the history counts as a press: the page shown again arrives anew.
-const stepped = () => {};
 
 /** The browser's top bar, which says whether its page has arrived (data-arrived). */
 const TopBar = memo(function TopBar({ title, href }: { title: string; href?: string }) {
   const arrived = useArrived();
   const onBack = useOnceArrived(goBack);
-  const onStep = useOnceArrived(stepped);
-  useEffect(() => {
-    window.addEventListener('popstate', onStep);
-    return () => window.removeEventListener('popstate', onStep);
-  }, [onStep]);
   const titleId = useId();
   useFocusFollowsPage(titleId);
 

@@ -1,8 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { DOUBLE_TAP_MS } from './guard';
-import { renderApp, topBarTitles } from '../../jest/app';
+import { pauseBetweenTaps, renderApp, systemBack, tapRow, topBarTitles } from '../../jest/app';
 import { finishTransition, pressToolbarBackArrow } from '../../jest/libraryInternals';
 import { VelmoraApp } from '../app/VelmoraApp';
 
@@ -14,47 +13,30 @@ const LESSON = [...COURSE, 'Lesson 1'];
 /** Between the two taps of a double tap, and between the presses of a burst. */
 const DOUBLE_TAP_GAP_MS = 150;
 const BURST_GAP_MS = 150;
-/** Before a deliberate press: longer than a double tap's gap. */
-const PAUSE_MS = 1000;
 
+// A quick tap, with no pause before it, as a double tap's or a burst's presses come.
 const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
 const tap = (name: string) => user.press(screen.getByRole('button', { name }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const deliberateTap = async (name: string) => {
-  await wait(PAUSE_MS);
-  await tap(name);
-};
 /** Opens the lesson page with deliberate taps and lets it arrive. */
-const openLessonPage = async () => {
-  await deliberateTap(COURSE_ROW);
-  finishTransition();
-  await deliberateTap(LESSON_ROW);
-  finishTransition();
-  await wait(PAUSE_MS);
+const openLessonPage = () => {
+  tapRow(COURSE_ROW);
+  tapRow(LESSON_ROW);
+  pauseBetweenTaps();
 };
-const systemBack = () =>
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 
 // Android's events as the native stack sends them; no transition here ends
 // unless a test says so.
 describe('a page that a tap showed', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await renderApp(<VelmoraApp />);
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => renderApp(<VelmoraApp />));
 
   it.each([
     ['pushed from home', () => tap(COURSE_ROW)],
     [
       'shown again by back from a lesson',
-      async () => {
-        await deliberateTap(COURSE_ROW);
-        finishTransition();
-        await deliberateTap(LESSON_ROW);
-        finishTransition();
+      () => {
+        tapRow(COURSE_ROW);
+        tapRow(LESSON_ROW);
         systemBack();
       },
     ],
@@ -66,12 +48,12 @@ describe('a page that a tap showed', () => {
     expect(topBarTitles()).toEqual(COURSE);
 
     finishTransition();
-    await deliberateTap(LESSON_ROW);
+    tapRow(LESSON_ROW);
     expect(topBarTitles()).toEqual(LESSON);
   });
 
   it("takes a press as soon as its transition ends, before a double tap's time", async () => {
-    await openLessonPage();
+    openLessonPage();
     systemBack();
 
     finishTransition();
@@ -104,11 +86,7 @@ describe('a page that a tap showed', () => {
 // they opened arriving between the second and the third, by its transition's end
 // or a double tap's time after it was shown.
 describe('a burst of three presses', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await renderApp(<VelmoraApp />);
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => renderApp(<VelmoraApp />));
 
   const arrivals: [string, () => void][] = [
     ['its transition ends', finishTransition],
@@ -124,12 +102,12 @@ describe('a burst of three presses', () => {
     await tap(LESSON_ROW);
     expect(topBarTitles()).toEqual(COURSE);
 
-    await deliberateTap(LESSON_ROW);
+    tapRow(LESSON_ROW);
     expect(topBarTitles()).toEqual(LESSON);
   });
 
   it.each(arrivals)('on a back arrow closes only its page: %s', async (_case, arrive) => {
-    await openLessonPage();
+    openLessonPage();
 
     pressToolbarBackArrow();
     await wait(BURST_GAP_MS);
@@ -143,11 +121,9 @@ describe('a burst of three presses', () => {
 
 describe('a double tap on the back arrow of a lesson page', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
     await renderApp(<VelmoraApp />);
-    await openLessonPage();
+    openLessonPage();
   });
-  afterEach(() => jest.useRealTimers());
 
   it('closes only the lesson page: the second tap lands on the course page as it slides back', async () => {
     pressToolbarBackArrow();
@@ -157,7 +133,7 @@ describe('a double tap on the back arrow of a lesson page', () => {
 
     // A deliberate tap once it is back closes the course page too.
     finishTransition();
-    await wait(PAUSE_MS);
+    pauseBetweenTaps();
     pressToolbarBackArrow();
     expect(topBarTitles()).toEqual(HOME);
   });

@@ -4,10 +4,11 @@
 import { type EventArg, type NavigationAction, useRoute } from '@react-navigation/native';
 import { createContext, use, useCallback, useSyncExternalStore } from 'react';
 
-import { lastPressBefore, pressedAt } from './pressClock';
+import { isAppPress, lastPressBefore, onEachStep, pressedAt } from './pressClock';
+import presses from './presses.json';
 
 /** Android's double-tap timeout (ViewConfiguration.getDoubleTapTimeout). */
-export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_MS = presses.doubleTapMs;
 
 type Press = { preventDefault?(): void; timeStamp?: number };
 type Removal = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -33,9 +34,10 @@ export function createGuard() {
     return accepted;
   };
   const listeners = ({ route: { key } }: { route: { key: string } }) => ({
-    // The page the app opens on has arrived at once.
+    // The page the app opens on has arrived at once; from then on a history step is a press.
     focus: () => {
       if (top) arrivesAt = performance.now() + DOUBLE_TAP_MS;
+      else onEachStep((step) => accepts(top, step));
       top = key;
       update();
     },
@@ -59,11 +61,12 @@ export function createGuard() {
 /** The app's one guard, around its navigator. */
 export const Guard = createContext(createGuard());
 
-/** `press`, run only for a press the guard accepts; one it refuses follows no link either. */
+/** `press`, run for an app's press the guard accepts; one it refuses follows no link either. */
 export function useOnceArrived<E extends Press>(press: (event?: E) => void) {
   const [guard, { key }] = [use(Guard), useRoute()];
   return useCallback(
-    (event?: E) => (guard.accepts(key, event) ? press(event) : event?.preventDefault?.()),
+    (event?: E) =>
+      isAppPress(event) && (guard.accepts(key, event) ? press(event) : event?.preventDefault?.()),
     [guard, key, press],
   );
 }

@@ -1,5 +1,11 @@
-// The browser dates a press by its event, however late it is handled. A press on a link may
-// have opened the page (time 0); the page records each one (scripts/prerender.mjs).
+// The browser dates a press by its event, however late it is handled. The page records each
+// plain press on its links, and at time 0 one that opened it (scripts/prerender.mjs).
+import presses from './presses.json';
+
 export const pressedAt = (press?: { timeStamp?: number }) => press?.timeStamp ?? performance.now();
-const pressTimes = () => (globalThis as { linkPressTimes?: number[] }).linkPressTimes ?? [];
-export const lastPressBefore = (at: number) => Math.max(0, ...pressTimes().filter((t) => t < at));
+const pressTimes = (): number[] => Reflect.get(globalThis, presses.recordedAs) ?? [];
+export const lastPressBefore = (at: number) => Math.max(...pressTimes().filter((t) => t < at));
+// A click with any of these opens its link elsewhere (the middle button, Ctrl): not the app's.
+const ELSEWHERE = ['button', 'altKey', 'ctrlKey', 'metaKey', 'shiftKey'];
+export const isAppPress = (press = {}) => !ELSEWHERE.some((key) => Reflect.get(press, key));
+export const onEachStep = (step: (event: Event) => void) => addEventListener('popstate', step);
