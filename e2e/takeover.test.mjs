@@ -147,8 +147,6 @@ async function expectATapBeforeTheAppToShowOnlyItsPage(browser) {
   assert.deepEqual(page.errors, []);
 }
 
-const touchTap = (page, { x, y }) => page.touchscreen.tap(x, y);
-const mouseClick = (page, { x, y }) => page.mouse.click(x, y);
 const TOUCH = { hasTouch: true, isMobile: true };
 const COURSE_3 = courseRowName(COURSES[2]);
 
@@ -161,19 +159,18 @@ describe('a double tap whose first tap lands before the app has taken over', SID
 
   // Gesture; the page of the row, with those beneath it; the row; the page it opens.
   const CASES = [
-    [`two touch taps ${TAP_GAP_MS} ms apart`, TOUCH, touchTap, ['/'], COURSE_3, '/courses/3'],
-    [`two mouse clicks ${TAP_GAP_MS} ms apart`, {}, mouseClick, ['/'], COURSE_3, '/courses/3'],
+    [`two touch taps ${TAP_GAP_MS} ms apart`, TOUCH, ['/'], COURSE_3, '/courses/3'],
+    [`two mouse clicks ${TAP_GAP_MS} ms apart`, {}, ['/'], COURSE_3, '/courses/3'],
     [
       `two touch taps ${TAP_GAP_MS} ms apart`,
       TOUCH,
-      touchTap,
       ['/courses/3', '/'],
       LESSON_ROWS[1],
       '/courses/3/lessons/2',
     ],
   ];
 
-  for (const [gesture, device, press, [address, ...beneath], name, opens] of CASES) {
+  for (const [gesture, device, [address, ...beneath], name, opens] of CASES) {
     it(`${gesture} on a row of ${address} open ${opens} once; back goes back a page at a time`, async () => {
       const page = await browser.newPage(PHONE, device);
       await slowDown(page, { cpu: SLOW_CPU, connection: true });
@@ -183,10 +180,8 @@ describe('a double tap whose first tap lands before the app has taken over', SID
       const point = await centreOf(row(page, name));
 
       await app.ran;
-      const firstAt = Date.now();
-      await press(page, point);
-      await page.waitForTimeout(Math.max(0, TAP_GAP_MS - (Date.now() - firstAt)));
-      await press(page, point);
+      // Dated as made, so that a machine too busy to deliver them at once still makes a double tap.
+      await pressRepeatedly(page, point, { times: 2, touch: Boolean(device.hasTouch) });
 
       await expectShown(page, opens);
       assert.equal(
