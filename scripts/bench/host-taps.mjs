@@ -23,10 +23,14 @@ const PERFORMED_WORK = 1;
 
 // Each tap of a round: the text pressed, the opened page's count and its body's
 // last text. The stack floor has one page to open: it stands for both rows.
-const COURSE_ROW = [COURSES[1].title, 2, LESSON_ROWS.at(-1)];
+// The twin has Velmora's pages and texts.
+const VELMORA_TRIP = {
+  course: [COURSES[1].title, 2, LESSON_ROWS.at(-1)],
+  lesson: [LESSON_ROWS[2], 3, LESSON_TEXT],
+};
 const TRIPS = {
-  ours: { course: COURSE_ROW, lesson: [LESSON_ROWS[2], 3, LESSON_TEXT] },
-  twin: { course: COURSE_ROW, lesson: [LESSON_ROWS[2], 3, LESSON_TEXT] },
+  ours: VELMORA_TRIP,
+  twin: VELMORA_TRIP,
   stackFloor: { course: [FLOOR.link, 2, FLOOR.back] },
 };
 
@@ -68,8 +72,8 @@ async function runOnce({ text, linked }, trips) {
   host = await startHost(compileBundle(text), { phone, linked, globals });
   const settle = () => host.clock.advance(SETTLE_MS);
   // A floor's start may log (React Navigation asks for a masked view it lacks): the taps may not.
-  const problemsAfterStart = () => Object.values(host.problems).flat().slice(startProblems);
   const startProblems = Object.values(host.problems).flat().length;
+  const problemsAfterStart = () => Object.values(host.problems).flat().slice(startProblems);
 
   /** From `since` to the first commit where `done(pages)`: its time, commits and components. */
   async function timed(since, done) {
