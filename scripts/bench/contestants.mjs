@@ -1,11 +1,13 @@
 // The builds the benchmark compares, each built once, for the web and for Android
 // (the Gradle path: prebuild, then the bundle and Hermes commands its build.gradle
 // names): Velmora with the settings that ship; Expo's blank template with its own
-// settings and our installed packages, the floor of this stack; and its stack
-// floor, the template with stack-floor/App.tsx, the floor of a tap and a start.
+// settings and our installed packages, the floor of this stack; its stack floor,
+// the template with stack-floor/App.tsx, the floor of a tap and a start; and the
+// plain twin, the template with plain-twin/App.tsx, the floor of Velmora's pages.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { exportApp } from '../export.mjs';
 import { bundleLikeGradle } from '../gradle-bundle.mjs';
@@ -56,22 +58,35 @@ async function prepareBlank(template, root, scratch) {
   return built(folder, scratch, 'blank');
 }
 
-/** The stack floor: a copy of the blank template's sources with its own app. */
-function prepareStackFloor(blank, scratch) {
-  const folder = join(scratch, 'stack-floor');
+/** A copy of the blank template's sources as `name`, with `files`: [from, to in it]. */
+function prepareOnBlank(blank, scratch, name, files) {
+  const folder = join(scratch, name);
   rmSync(folder, { recursive: true, force: true });
   const source = (path) => !/^(dist|dist-android|android)$/.test(relative(blank.folder, path));
   cpSync(blank.folder, folder, { recursive: true, filter: source });
-  for (const file of ['App.tsx', 'pages.json']) {
-    cpSync(new URL(`stack-floor/${file}`, import.meta.url), join(folder, file));
-  }
-  return built(folder, scratch, 'stack-floor');
+  for (const [from, to] of files) cpSync(from, join(folder, to));
+  return built(folder, scratch, name);
 }
+
+const benchFile = (file) => fileURLToPath(new URL(file, import.meta.url));
+const STACK_FLOOR = ['App.tsx', 'pages.json'].map((file) => [
+  benchFile(`stack-floor/${file}`),
+  file,
+]);
+// The plain twin, with Velmora's own texts and glyphs in place of the files that name them.
+const plainTwin = (root) => [
+  [benchFile('plain-twin/App.tsx'), 'App.tsx'],
+  [join(root, 'src/content/catalog.ts'), 'catalog.ts'],
+  [join(root, 'src/theme/icons/iconFont.ts'), 'iconFont.ts'],
+];
 
 export async function prepareContestants(root, scratch, template) {
   console.log('Building Velmora (web, Android by the Gradle path) with the shipping settings…');
   const ours = await prepareOurs(root, scratch);
   console.log(`Building ${template} and its stack floor the same way…`);
   const blank = await prepareBlank(template, root, scratch);
-  return { ours, blank, stackFloor: await prepareStackFloor(blank, scratch) };
+  const stackFloor = await prepareOnBlank(blank, scratch, 'stack-floor', STACK_FLOOR);
+  console.log('Building the plain twin of Velmora the same way…');
+  const twin = await prepareOnBlank(blank, scratch, 'plain-twin', plainTwin(root));
+  return { ours, blank, stackFloor, twin };
 }

@@ -7,9 +7,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prepareContestants } from './contestants.mjs';
+import { measureHostTaps } from './host-taps.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureLoads } from './loads.mjs';
-import { table, writeReport } from './report.mjs';
+import { hostTapTable, table, writeReport } from './report.mjs';
 import { measureRowMount } from './row-mount.mjs';
 import { measureSizes } from './sizes.mjs';
 import { measureStartup } from './startup.mjs';
@@ -20,7 +21,7 @@ import { serveExport } from '../../testkit/serve-export.mjs';
 const started = performance.now();
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SCRATCH = join(ROOT, '.bench');
-const RUNS = { loads: 15, lighthouse: 7, taps: { visits: 9, warm: 6 }, startup: 21 };
+const RUNS = { loads: 15, lighthouse: 7, taps: { visits: 9, warm: 6 }, startup: 21, hostTaps: 7 };
 const { blankTemplate, budgets, benchmarkBudgets } = JSON.parse(
   readFileSync(join(ROOT, 'budgets.json'), 'utf8'),
 );
@@ -46,11 +47,14 @@ try {
   console.log('Mounting rows in Jest and starting each Android bundle, interpreter only…');
   results.rowMount = measureRowMount(ROOT);
   results.startup = measureStartup(contestants, RUNS.startup);
+  console.log('Tapping on the stand-in Android host, interpreter only…');
+  const hostTaps = measureHostTaps(contestants, RUNS.hostTaps);
 
   const markdownTable = table(results, { ...budgets, ...benchmarkBudgets });
-  console.log(`\n${markdownTable}\n`);
+  const hostTable = hostTapTable(hostTaps, benchmarkBudgets);
+  console.log(`\n${markdownTable}\n\n${hostTable}\n`);
   const seconds = (performance.now() - started) / 1000;
-  const report = { markdownTable, template: blankTemplate.package, seconds };
+  const report = { markdownTable, hostTable, template: blankTemplate.package, seconds };
   await writeReport(join(ROOT, 'docs/PERFORMANCE.md'), report);
   // budgets.json records the blank template's sizes by hand: a few bytes come and go.
   for (const figure of ['androidBytecode', 'webJsGzip']) {

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { linking } from './linking';
 import { createGuard, Guard } from '../navigation/guard';
-import { PageBody } from '../navigation/PageBody';
+import { pageLayout } from '../navigation/PageBody';
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
 import { topBar } from '../navigation/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
@@ -23,8 +23,6 @@ const paperSettings = { icon: AppIcon };
 
 // The browser tab keeps the app's name on every page.
 const documentTitle = { formatter: () => APP_TITLE };
-
-const pageLayout = ({ children }: { children: ReactNode }) => <PageBody>{children}</PageBody>;
 
 const homeOptions = { title: APP_TITLE };
 const courseOptions = ({ route }: RootStackScreenProps<'Course'>) => ({

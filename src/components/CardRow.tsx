@@ -47,9 +47,8 @@ type CardRowProps = {
 /** Material 3's list row on a card, as Paper's List.Item lays it out: a link to a page. */
 export function CardRow({ opens: { name, params }, ...row }: CardRowProps) {
   const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
-  const onPress = useOnceArrived(link.onPress);
   const role = Platform.OS === 'web' ? link.role : 'button';
-  return <Row {...row} href={link.href} role={role} onPress={onPress} />;
+  return <Row {...row} href={link.href} role={role} onPress={useOnceArrived(link.onPress)} />;
 }
 
 type RowProps = Omit<CardRowProps, 'opens'> & {
@@ -58,16 +57,7 @@ type RowProps = Omit<CardRowProps, 'opens'> & {
   onPress: (event?: GestureResponderEvent) => void;
 };
 
-// A link's props are asked anew whenever the navigator's state changes: the row
-// is drawn again only when they change.
-const Row = memo(function Row({
-  title,
-  description,
-  titleStyle,
-  leading,
-  arrow,
-  ...link
-}: RowProps) {
+function RowView({ title, description, titleStyle, leading, arrow, ...link }: RowProps) {
   const { fontScale } = useWindowDimensions();
   const textsWidth = INSET + TEXTS_MIN_WIDTH * fontScale;
   return (
@@ -91,7 +81,11 @@ const Row = memo(function Row({
       </Pressable>
     </Card>
   );
-});
+}
+
+// A link's props are asked anew whenever the navigator's state changes: the row
+// is drawn again only when they change.
+const Row = memo(RowView);
 
 // React Native Web's press state holds `hovered` too, which React Native's types lack.
 const rowStyle = ({ pressed, hovered }: PressableStateCallbackType & { hovered?: boolean }) => [

@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Card } from '../components/Card';
 import { CardRow } from '../components/CardRow';
@@ -7,6 +6,8 @@ import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../components/layout'
 import { courses } from '../content/catalog';
 import { hiddenFromScreenReaders, subheading } from '../theme/accessibility';
 import { GREY, TOP_BAR_BLUE, WHITE, WHITE_70 } from '../theme/colors';
+import { AppIcon } from '../theme/icons/AppIcon';
+import { BOLD_TEXT, PLAIN_TEXT } from '../theme/theme';
 
 const LIST_PADDING = 16;
 const HEADER_PADDING = 20;
@@ -56,20 +57,20 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   headerCard: { backgroundColor: TOP_BAR_BLUE },
   headerContent: { padding: HEADER_PADDING, alignItems: 'center' },
-  logo: { fontSize: LOGO_SIZE, marginBottom: 8 },
+  logo: { ...PLAIN_TEXT, fontSize: LOGO_SIZE, marginBottom: 8 },
   headline: {
+    ...BOLD_TEXT,
     fontSize: HEADLINE_SIZE,
-    fontWeight: '700',
     color: WHITE,
     textAlign: 'center',
     marginBottom: 4,
   },
-  tagline: { color: WHITE_70, textAlign: 'center' },
-  heading: { fontSize: HEADING_SIZE, fontWeight: '700', marginTop: 16, marginBottom: 8 },
-  courseIcon: { fontSize: COURSE_ICON_SIZE },
+  tagline: { ...PLAIN_TEXT, color: WHITE_70, textAlign: 'center' },
+  heading: { ...BOLD_TEXT, fontSize: HEADING_SIZE, marginTop: 16, marginBottom: 8 },
+  courseIcon: { ...PLAIN_TEXT, fontSize: COURSE_ICON_SIZE },
   courseTitle: { fontWeight: '700' },
   credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  creditText: { color: GREY, flexShrink: 1, textAlign: 'center' },
+  creditText: { ...PLAIN_TEXT, color: GREY, flexShrink: 1, textAlign: 'center' },
 });
 
 // The page's fixed blocks, built once. The logo letter and the course letters are decorative: each row and the card say
@@ -101,6 +102,6 @@ const COURSES_HEADING = (
 const CREDIT_LINE = (
   <View style={styles.credit}>
     <Text style={styles.creditText}>Developed by Team Velmora </Text>
-    <Icon source="verified" size={VERIFIED_SIZE} color={TOP_BAR_BLUE} />
+    <AppIcon name="verified" size={VERIFIED_SIZE} color={TOP_BAR_BLUE} />
   </View>
 );

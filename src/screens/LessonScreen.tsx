@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LARGE_TEXT_MAX_FONT_SCALE, useBodyPadding } from '../components/layout';
 import { lessonText } from '../content/catalog';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { subheading } from '../theme/accessibility';
 import { GREY } from '../theme/colors';
+import { BOLD_TEXT, PLAIN_TEXT } from '../theme/theme';
 
 const BODY_PADDING = 20;
 const TITLE_SIZE = 24;
@@ -35,12 +35,12 @@ const styles = StyleSheet.create({
   // The title may run into the body's right padding; a word longer still (200% zoom
   // of a 320 px phone) breaks rather than running off the screen.
   title: {
+    ...BOLD_TEXT,
     fontSize: TITLE_SIZE,
-    fontWeight: '700',
     alignSelf: 'stretch',
     marginRight: -BODY_PADDING,
     marginBottom: TITLE_GAP,
   },
-  course: { color: GREY, marginBottom: COURSE_GAP },
-  lessonText: { fontSize: TEXT_SIZE, lineHeight: TEXT_LINE_HEIGHT },
+  course: { ...PLAIN_TEXT, color: GREY, marginBottom: COURSE_GAP },
+  lessonText: { ...PLAIN_TEXT, fontSize: TEXT_SIZE, lineHeight: TEXT_LINE_HEIGHT },
 });

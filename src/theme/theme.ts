@@ -35,3 +35,6 @@ export const PLAIN_TEXT: TextStyle = {
   textAlign: 'left',
   writingDirection: 'ltr',
 };
+
+/** The same in bold, as the pages' own headings set it. */
+export const BOLD_TEXT: TextStyle = { ...PLAIN_TEXT, fontWeight: '700' };

@@ -24,9 +24,10 @@ const LOG_LEVELS = { 2: 'warnings', 3: 'errors' };
 /**
  * Starts the app of `bundle` on `phone` (phones.mjs), with the native modules of
  * `linked` (scripts/android-modules.mjs; without its `methods`, each module has
- * every method), and gives the host's handle on it.
+ * every method), and gives the host's handle on it; `globals`: more globals for
+ * the realm (the benchmark's probe on React's commits).
  */
-export async function startHost(bundle, { phone: startingPhone, linked }) {
+export async function startHost(bundle, { phone: startingPhone, linked, globals = {} }) {
   // The phone as it is now: a trip to Settings changes it.
   const phone = structuredClone(startingPhone);
   let rootTag = FIRST_ROOT_TAG;
@@ -79,6 +80,7 @@ export async function startHost(bundle, { phone: startingPhone, linked }) {
     nativePerformanceNow: clock.now,
     nativeLoggingHook: (message, level) => problems[LOG_LEVELS[level]]?.push(message),
     RN$registerCallableModule: (name, factory) => callable.set(name, factory),
+    ...globals,
   });
   const emit = (event, payload) =>
     guard(() => callable.get('RCTDeviceEventEmitter')().emit(event, payload));
@@ -105,7 +107,7 @@ export async function startHost(bundle, { phone: startingPhone, linked }) {
     topBar: textsOf(viewsNamed(screen, 'RNSScreenStackHeaderConfig')),
     body: textsOf(viewsNamed(screen, 'RNSScreenContentWrapper')),
   });
-  /** A finger down and up on `view`, a view of the tree. */
+  /** A finger down and up on `view`, a view of the tree; gives the real time the finger lifted. */
   async function press(view) {
     const at = () => ({
       identifier: 0,
@@ -119,6 +121,7 @@ export async function startHost(bundle, { phone: startingPhone, linked }) {
     fabric.send(view, 'topTouchStart', touchStart, { discrete: true });
     await drained();
     const up = at();
+    const liftedAt = performance.now();
     fabric.send(
       view,
       'topTouchEnd',
@@ -126,6 +129,7 @@ export async function startHost(bundle, { phone: startingPhone, linked }) {
       { discrete: true },
     );
     await drained();
+    return liftedAt;
   }
 
   return {
@@ -146,7 +150,10 @@ export async function startHost(bundle, { phone: startingPhone, linked }) {
     /** Whether a push or pop is under way. */
     moving: stack.moving,
     tree: () => fabric.tree(rootTag),
-    /** A tap on the text `text` in the body of the page `index` (the top page by default). */
+    /**
+     * A tap on the text `text` in the body of the page `index` (the top page by
+     * default); gives the real time the finger lifted.
+     */
     tap: (text, index = -1) =>
       press(
         paragraphReading(viewsNamed(stack.screens().at(index), 'RNSScreenContentWrapper'), text),

@@ -3,7 +3,14 @@
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 
 /** Every view under `views` (one or a list), depth first, in drawing order. */
-const allViews = (views) => [views].flat().flatMap((view) => [view, ...allViews(view.children)]);
+function allViews(views, all = []) {
+  // One list filled in place: the host reads the whole tree on every commit.
+  for (const view of [views].flat()) {
+    all.push(view);
+    allViews(view.children, all);
+  }
+  return all;
+}
 
 export const viewsNamed = (views, viewName) =>
   allViews(views).filter((view) => view.viewName === viewName);
