@@ -17,13 +17,27 @@ const holdsAddressedPage = (root: HTMLElement) =>
   document.querySelector('link[rel="canonical"]')?.getAttribute('href') ===
     pageAddress(location.pathname);
 
-/** Hydrates a pre-rendered page in a transition, which yields to the browser, or draws afresh. */
-export function main() {
+/** Ends the task, so that the browser may paint and take input before the next step. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Runs the modules of the exports it is given now: each module runs on first use (metro.config.js). */
+const load = (..._exports: unknown[]) => {};
+
+/**
+ * Starts the app a step a task, so that none holds the page for long: React DOM's
+ * modules, then React Native Web's registry with the app, then the page drawn. It
+ * hydrates a pre-rendered page in a transition, which yields to the browser, or draws afresh.
+ */
+export async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   keepUnstartedTouchesOut();
   addEntriesBeneath();
+  await nextTask();
+  load(createRoot, hydrateRoot);
+  await nextTask();
   const { element } = applicationOf(VelmoraApp);
+  await nextTask();
   if (holdsAddressedPage(root)) {
     startTransition(() => {
       hydrateRoot(root, element);
@@ -33,6 +47,6 @@ export function main() {
   }
 }
 
-// In a task of its own, after the one that ran the bundle, so that neither holds
-// the page for long (a pre-rendered page asks for this script once it has painted).
+// In a task of its own, after the one that ran the bundle (a pre-rendered page asks
+// for this script once it has painted).
 setTimeout(main);
