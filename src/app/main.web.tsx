@@ -38,13 +38,8 @@ export async function main() {
   await nextTask();
   const { element } = applicationOf(VelmoraApp);
   await nextTask();
-  if (holdsAddressedPage(root)) {
-    startTransition(() => {
-      hydrateRoot(root, element);
-    });
-  } else {
-    createRoot(root).render(element);
-  }
+  if (holdsAddressedPage(root)) startTransition(() => void hydrateRoot(root, element));
+  else createRoot(root).render(element);
 }
 
 // In a task of its own, after the one that ran the bundle (a pre-rendered page asks
