@@ -14,6 +14,7 @@ import {
   holdTheApp,
   PHONE,
   pressRepeatedly,
+  pressTwice,
   row,
   SIDE_BY_SIDE,
   SLOW_CPU,
@@ -181,7 +182,7 @@ describe('a double tap whose first tap lands before the app has taken over', SID
 
       await app.ran;
       // Dated as made, so that a machine too busy to deliver them at once still makes a double tap.
-      await pressRepeatedly(page, point, { times: 2, touch: Boolean(device.hasTouch) });
+      await pressTwice(page, point, { touch: Boolean(device.hasTouch) });
 
       await expectShown(page, opens);
       assert.equal(

@@ -11,7 +11,9 @@ const RULES = 'data_extraction_rules';
 const XML_FOLDER = 'android/app/src/main/res/xml';
 // Every domain an app's data can sit in: its own storage, the device-protected one, and external.
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
-const DEVICE_DOMAINS = ['root', 'file', 'database', 'sharedpref'].map((name) => `device_${name}`);
+const DEVICE_DOMAINS = DOMAINS.filter((name) => name !== 'external').map(
+  (name) => `device_${name}`,
+);
 
 const excludeAll = [...DOMAINS, ...DEVICE_DOMAINS]
   .map((domain) => `    <exclude domain="${domain}" path="." />`)

@@ -21,6 +21,7 @@ function linkedOf(contestants, names) {
   const floor = {
     turbo: new Set([...blank.turbo, ...ours.turbo]),
     expo: new Set([...blank.expo, ...ours.expo]),
+    methods: new Map([...blank.methods, ...ours.methods]),
   };
   return Object.fromEntries(names.map((name) => [name, name === 'ours' ? ours : floor]));
 }
@@ -30,8 +31,14 @@ export function runInTurns(contestants, names, script, runs) {
   const work = mkdtempSync(join(tmpdir(), 'velmora-host-runs-'));
   try {
     const samples = {};
-    for (const [name, { turbo, expo }] of Object.entries(linkedOf(contestants, names))) {
-      writeFileSync(join(work, name), JSON.stringify({ turbo: [...turbo], expo: [...expo] }));
+    for (const [name, { turbo, expo, methods }] of Object.entries(linkedOf(contestants, names))) {
+      const declared = [...methods].map(([module, { sync, async }]) => [
+        module,
+        [...sync],
+        [...async],
+      ]);
+      const linked = { turbo: [...turbo], expo: [...expo], methods: declared };
+      writeFileSync(join(work, name), JSON.stringify(linked));
       samples[name] = [];
     }
     for (let run = 0; run < runs; run++) {
@@ -48,9 +55,18 @@ export function runInTurns(contestants, names, script, runs) {
 
 /** A host run's bundle and linked modules, from its command line. */
 export function hostArguments([bundleFile, linkedFile]) {
-  const { turbo, expo } = JSON.parse(readFileSync(linkedFile, 'utf8'));
+  const { turbo, expo, methods } = JSON.parse(readFileSync(linkedFile, 'utf8'));
   return {
     text: readFileSync(bundleFile, 'utf8'),
-    linked: { turbo: new Set(turbo), expo: new Set(expo) },
+    linked: {
+      turbo: new Set(turbo),
+      expo: new Set(expo),
+      methods: new Map(
+        methods.map(([module, sync, async]) => [
+          module,
+          { sync: new Set(sync), async: new Set(async) },
+        ]),
+      ),
+    },
   };
 }

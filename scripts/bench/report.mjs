@@ -99,7 +99,12 @@ export function hostTapTable(hostTaps, goals) {
     return [figure, ...[mine, twins, floors].map(tapCell), ratio(twins), ratio(floors), verdict];
   });
   const heading = [`**Taps on the stand-in Android host, median of ${hostTaps.runs}**`];
-  return [HOST_COLUMNS, HOST_COLUMNS.map(() => '---'), heading.concat(Array(6).fill('')), ...rows]
+  return [
+    HOST_COLUMNS,
+    HOST_COLUMNS.map(() => '---'),
+    heading.concat(Array(HOST_COLUMNS.length - 1).fill('')),
+    ...rows,
+  ]
     .map(line)
     .join('\n');
 }
