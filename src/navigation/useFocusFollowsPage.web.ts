@@ -16,8 +16,8 @@ export function useFocusFollowsPage(titleId: string) {
     };
     const onShow = () => {
       if (shownBefore) lastFocused?.focus();
-      // Once the page is drawn: moving focus makes the browser lay it out now.
-      else if (openingShown) requestAnimationFrame(() => focusTitle(titleId));
+      // Once the page has painted: moving focus lays it out at once, which would delay that paint.
+      else if (openingShown) requestAnimationFrame(() => setTimeout(focusTitle, 0, titleId));
       shownBefore = openingShown = true;
     };
     document.addEventListener('focusin', remember);
