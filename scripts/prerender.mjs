@@ -18,7 +18,8 @@ import { promisify } from 'node:util';
 import { Worker } from 'node:worker_threads';
 
 export const PRERENDER_ENTRY = 'src/app/prerender.web.tsx';
-/** The double tap's time, and the name of the press times the app's press clock reads. */
+/** The double tap's time, the name of the press times the app's press clock reads, and the
+ * keys of a click that opens its link elsewhere. */
 const presses = createRequire(import.meta.url)('../src/navigation/presses.json');
 /** The empty root element of public/index.html, which each page's HTML fills. */
 const EMPTY_ROOT = '<main id="root"></main>';
@@ -102,7 +103,7 @@ export function loadingAppAfterPaint(template) {
   var byPress = opened && opened.type === 'navigate' && document.referrer.indexOf(location.origin + '/') === 0;
   var times = (window.${presses.recordedAs} = byPress ? [0] : []);
   addEventListener('click', function (e) {
-    if (e.button || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || !e.target.closest('a[href]')) return;
+    if (${JSON.stringify(presses.opensElsewhere)}.some(function (key) { return e[key]; }) || !e.target.closest('a[href]')) return;
     if (e.timeStamp - Math.max.apply(Math, times) <= ${presses.doubleTapMs}) e.preventDefault();
     times.push(e.timeStamp);
   }, true);

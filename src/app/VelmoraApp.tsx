@@ -11,15 +11,11 @@ import { topBar } from '../navigation/TopBar';
 import { CourseScreen } from '../screens/CourseScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LessonScreen } from '../screens/LessonScreen';
-import { AppIcon } from '../theme/icons/AppIcon';
 import { appTheme } from '../theme/theme';
 
 const APP_TITLE = 'Velmora';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Paper draws every icon it needs through the app's own icon font.
-const paperSettings = { icon: AppIcon };
 
 // The browser tab keeps the app's name on every page.
 const documentTitle = { formatter: () => APP_TITLE };
@@ -36,7 +32,7 @@ const lessonOptions = ({ route }: RootStackScreenProps<'Lesson'>) => ({
 export function VelmoraApp() {
   const [guard] = useState(createGuard);
   return (
-    <PaperProvider theme={appTheme} settings={paperSettings}>
+    <PaperProvider theme={appTheme}>
       <NavigationContainer
         theme={appTheme}
         direction="ltr"

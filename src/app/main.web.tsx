@@ -23,11 +23,8 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 /** Runs the modules of the exports it is given now: each module runs on first use (metro.config.js). */
 const load = (..._exports: unknown[]) => {};
 
-/**
- * Starts the app a step a task, so that none holds the page for long: React DOM's
- * modules, then React Native Web's registry with the app, then the page drawn. It
- * hydrates a pre-rendered page in a transition, which yields to the browser, or draws afresh.
- */
+/** Starts the app a step a task: React DOM, then React Native Web's registry, then the page
+ * (a pre-rendered one hydrated in a transition, which yields to the browser), none long. */
 export async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
@@ -42,6 +39,5 @@ export async function main() {
   else createRoot(root).render(element);
 }
 
-// In a task of its own, after the one that ran the bundle (a pre-rendered page asks
-// for this script once it has painted).
+// After the task that ran the bundle (a pre-rendered page asks for it once it has painted).
 setTimeout(main);

@@ -1,9 +1,9 @@
 import { StackActions, useLinkProps } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import {
-  type GestureResponderEvent,
   Platform,
   Pressable,
+  type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
@@ -51,11 +51,10 @@ export function CardRow({ opens: { name, params }, ...row }: CardRowProps) {
   return <Row {...row} href={link.href} role={role} onPress={useOnceArrived(link.onPress)} />;
 }
 
-type RowProps = Omit<CardRowProps, 'opens'> & {
-  href?: string;
-  role: 'link' | 'button';
-  onPress: (event?: GestureResponderEvent) => void;
-};
+type RowProps = Omit<CardRowProps, 'opens'> &
+  Pick<PressableProps, 'role' | 'onPress'> & {
+    href?: string;
+  };
 
 function RowView({ title, description, titleStyle, leading, arrow, ...link }: RowProps) {
   const { fontScale } = useWindowDimensions();

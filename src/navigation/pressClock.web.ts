@@ -5,7 +5,7 @@ import presses from './presses.json';
 export const pressedAt = (press?: { timeStamp?: number }) => press?.timeStamp ?? performance.now();
 const pressTimes = (): number[] => Reflect.get(globalThis, presses.recordedAs) ?? [];
 export const lastPressBefore = (at: number) => Math.max(...pressTimes().filter((t) => t < at));
-// A click with any of these opens its link elsewhere (the middle button, Ctrl): not the app's.
-const ELSEWHERE = ['button', 'altKey', 'ctrlKey', 'metaKey', 'shiftKey'];
-export const isAppPress = (press = {}) => !ELSEWHERE.some((key) => Reflect.get(press, key));
+// A click with the middle button, Ctrl or the like opens its link elsewhere: not the app's.
+export const isAppPress = (press = {}) =>
+  !presses.opensElsewhere.some((key) => Reflect.get(press, key));
 export const onEachStep = (step: (event: Event) => void) => addEventListener('popstate', step);

@@ -4,24 +4,19 @@ import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconFont';
 import { hiddenFromScreenReaders } from '../accessibility';
 
 type AppIconProps = {
-  name: string;
+  name: IconName;
   color?: string;
   size: number;
   style?: StyleProp<TextStyle>;
-  testID?: string;
 };
-
-const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
 
 /**
  * A glyph of the app's icon font (embedded by expo-font on Android, inlined in
  * public/index.html on the web): decorative, hidden from screen readers, fixed in size.
  */
-export function AppIcon({ name, color, size, style, testID }: AppIconProps) {
-  if (!isIconName(name)) return null;
+export function AppIcon({ name, color, size, style }: AppIconProps) {
   return (
     <Text
-      testID={testID}
       allowFontScaling={false}
       selectable={false}
       {...hiddenFromScreenReaders}
