@@ -21,6 +21,7 @@ import {
   SIDE_BY_SIDE,
   slowDown,
   titleNamedBy,
+  TOUCH,
   useBrowser,
   waitForArrival,
   withoutTheApp,
@@ -381,8 +382,6 @@ async function drawn(page, path) {
     .last()
     .waitFor();
 }
-
-const TOUCH = { hasTouch: true, isMobile: true };
 
 // An impatient finger on a first visit: the later presses land on the page the first one
 // opened, each made a double tap's time or less after the one before (sent once that page is

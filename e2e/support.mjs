@@ -21,6 +21,9 @@ export const SIDE_BY_SIDE = { concurrency: true };
 /** How long people leave between the two taps of a double tap. */
 export const TAP_GAP_MS = 150;
 
+/** A phone's touch screen, for a browser context: taps are touches. */
+export const TOUCH = { hasTouch: true, isMobile: true };
+
 /** A cheap phone's CPU against this machine's, so that the app takes a while to start. */
 export const SLOW_CPU = 4;
 /** A slow mobile connection: every request waits this long for its answer. */

@@ -22,6 +22,7 @@ import {
   TAP_GAP_MS,
   titleNamedBy,
   topBarTitle,
+  TOUCH,
   useBrowser,
   withoutTheApp,
 } from './support.mjs';
@@ -148,7 +149,6 @@ async function expectATapBeforeTheAppToShowOnlyItsPage(browser) {
   assert.deepEqual(page.errors, []);
 }
 
-const TOUCH = { hasTouch: true, isMobile: true };
 const COURSE_3 = courseRowName(COURSES[2]);
 
 // The first tap lands as soon as the app's script has run: the app then takes the

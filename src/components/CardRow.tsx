@@ -47,8 +47,9 @@ type CardRowProps = {
 /** Material 3's list row on a card, as Paper's List.Item lays it out: a link to a page. */
 export function CardRow({ opens: { name, params }, ...row }: CardRowProps) {
   const link = useLinkProps({ screen: name, params, action: StackActions.push(name, params) });
+  const onPress = useOnceArrived(link.onPress);
   const role = Platform.OS === 'web' ? link.role : 'button';
-  return <Row {...row} href={link.href} role={role} onPress={useOnceArrived(link.onPress)} />;
+  return <Row {...row} href={link.href} role={role} onPress={onPress} />;
 }
 
 type RowProps = Omit<CardRowProps, 'opens'> &
